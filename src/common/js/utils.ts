@@ -1,0 +1,118 @@
+import { getResources, getTracker, menuAuthority, type TrackEvent } from '@/api/menu'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { navigateTo } from '@/platform/navigation'
+import { sameCode } from '@/types/envelope'
+import { getCurrentRole } from './role'
+
+export { getCurrentRole }
+
+/** One entry of `MENULIST`. */
+export interface MenuResource {
+  menuName: string
+  menuId: string
+  path: string
+}
+
+function nonEmptyText(value: unknown): boolean {
+  return typeof value === 'string' && value !== ''
+}
+
+/** Whether a login is stored (a dealer or fleet login, or a delivery staff login). */
+export function isLogin(): boolean {
+  const sub = getStorageSync('subRoleName')
+  if (nonEmptyText(getStorageSync('kunnr')) && nonEmptyText(getStorageSync('token')) && nonEmptyText(sub)) return true
+  return nonEmptyText(getStorageSync('loginToken')) && nonEmptyText(getStorageSync('pertel')) && nonEmptyText(sub)
+}
+
+function storedMenus(): MenuResource[] | undefined {
+  const list = getStorageSync<MenuResource[]>('MENULIST')
+  return Array.isArray(list) ? list : undefined
+}
+
+/** The menu id of a menu path or code, or "" when there is none. */
+export function getMenuId(path: string): string {
+  const hit = storedMenus()?.find((m) => m && m.path === path)
+  return hit ? String(hit.menuId ?? '') : ''
+}
+
+let pendingMenus: Promise<void> | undefined
+
+/** Fetches the menu resources and stores them as `MENULIST` when the list is not empty. */
+export function getMenuResources(): Promise<void> {
+  const run = getResources()
+    .then((reply) => {
+      if (!sameCode(reply.code, '200')) return
+      const raw = reply.data?.mobileResources
+      if (!Array.isArray(raw) || !raw.length) return
+      const list: MenuResource[] = raw.map((m) => ({
+        menuName: String(m?.menuName ?? ''),
+        menuId: String(m?.menuId ?? ''),
+        path: String(m?.path ?? ''),
+      }))
+      setStorageSync('MENULIST', list)
+    })
+    .catch(() => {
+      // The request layer has shown the failure; MENULIST stays as it was.
+    })
+  pendingMenus = run.finally(() => {
+    if (pendingMenus === tracked) pendingMenus = undefined
+  })
+  const tracked = pendingMenus
+  return run
+}
+
+/**
+ * The menu id once the menu resources are known. Without a stored list the entry waits for the menu call
+ * (starting one if none is under way), so no entry opens unchecked.
+ */
+async function resolveMenuId(path: string): Promise<string> {
+  if (!storedMenus()) await (pendingMenus ?? getMenuResources())
+  return getMenuId(path)
+}
+
+/** Whether the user may open a menu: yes without a menu id, else the server's "200". */
+export async function haveMenuAuthority(menuPath: string): Promise<boolean> {
+  const id = await resolveMenuId(menuPath)
+  if (!id) return true
+  try {
+    const reply = await menuAuthority(String(getStorageSync('token') ?? ''), id)
+    return sameCode(reply.code, '200')
+  } catch {
+    return false
+  }
+}
+
+/** Opens a page when the menu check lets the user in; a refusal opens nothing. */
+export async function isHasMenuAuthority(url: string, menuPath: string): Promise<boolean> {
+  const id = await resolveMenuId(menuPath)
+  if (!id) {
+    await navigateTo({ url })
+    return true
+  }
+  try {
+    const reply = await menuAuthority(String(getStorageSync('token') ?? ''), id)
+    if (!sameCode(reply.code, '200')) return false
+  } catch {
+    return false
+  }
+  await navigateTo({ url })
+  return true
+}
+
+/** Posts a usage-tracking event and goes on at once. */
+export function trackFn(event: TrackEvent): void {
+  getTracker(event).catch(() => {
+    // Tracking is best effort; the request layer has shown the failure.
+  })
+}
+
+/** The review account's customer number, a build setting. */
+export function reviewKunnr(): string {
+  return import.meta.env.VITE_REVIEW_KUNNR || '0000900001'
+}
+
+/** Whether the stored customer number is the review account's. */
+export function isTestAccount(): boolean {
+  const kunnr = getStorageSync('kunnr')
+  return typeof kunnr === 'string' && kunnr === reviewKunnr()
+}

@@ -1,0 +1,25 @@
+/// <reference types="vite/client" />
+
+declare const __APP_VERSION__: string
+declare const __APP_VERSION_CODE__: number
+
+interface ImportMetaEnv {
+  readonly VITE_BASE_URL?: string
+  readonly VITE_SUB_TMS_BASE_URL?: string
+  readonly VITE_SOCKET_URL?: string
+  readonly VITE_WEB_HOST?: string
+  readonly VITE_FILE_HOST?: string
+  readonly VITE_IMG_HOST?: string
+  readonly VITE_HOSTED_PAGE_HOSTS?: string
+  readonly VITE_REVIEW_KUNNR?: string
+  readonly VITE_TRUCK_BASE_URL?: string
+  readonly VITE_AMAP_KEY?: string
+  readonly VITE_MAP_TILE_URL?: string
+  readonly VITE_PUSH_URL?: string
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

@@ -1,0 +1,4 @@
+/** Dealer list title. */
+export default {
+  经销商列表: '经销商列表',
+}

@@ -1,0 +1,71 @@
+import { createApp, defineAsyncComponent } from 'vue'
+import App from './App.vue'
+import { PAGES } from './pages'
+import { registerPages, setHookErrorReporter, reLaunch } from '@/platform/navigation'
+import { onStorageError } from '@/platform/storage'
+import { showToast } from '@/platform/ui'
+import { createStore, resetUserStores } from '@/store'
+import { useRootStore } from '@/store/root'
+import { useUserStore } from '@/store/modules/user'
+import { i18n } from '@/locale'
+import { setExpiredLoginHandler, resetExpiredLoginGuard, $requestCancelList } from '@/common/request/request'
+import { $config, $notify } from '@/common/js/constants'
+import {
+  getCurrentRole,
+  getMenuId,
+  haveMenuAuthority,
+  isHasMenuAuthority,
+  isLogin,
+  isTestAccount,
+  trackFn,
+} from '@/common/js/utils'
+import './styles/app.css'
+
+registerPages(PAGES)
+const pinia = createStore()
+const app = createApp(App)
+app.use(pinia)
+const user = useUserStore(pinia)
+const root = useRootStore(pinia)
+
+Object.assign(app.config.globalProperties, {
+  $isLogin: isLogin,
+  $isHasMenuAuthority: isHasMenuAuthority,
+  $getMenuId: getMenuId,
+  $getCurrentRole: getCurrentRole,
+  $track: trackFn,
+  $haveMenuAuthority: haveMenuAuthority,
+  $isTestAccount: isTestAccount,
+  $config,
+  $notify,
+  $requestCancelList,
+})
+
+app.component(
+  'ly-list',
+  defineAsyncComponent(() => import('@/components/PagedList.vue')),
+)
+app.component(
+  'scan',
+  defineAsyncComponent(() => import('@/components/scan/scan.vue')),
+)
+app.use(i18n)
+
+const EXPIRED_DELAY = 1000
+setExpiredLoginHandler(() => {
+  user.expiredLogin()
+  resetUserStores()
+  void root.ws_close()
+  setTimeout(() => {
+    resetExpiredLoginGuard()
+    void reLaunch({ url: '/pages/login/login' })
+  }, EXPIRED_DELAY)
+})
+
+onStorageError(() => showToast({ title: '存储空间不足', position: 'bottom' }))
+setHookErrorReporter((error) => console.error(error))
+app.config.errorHandler = (error) => {
+  console.error(error)
+}
+
+app.mount('#app')

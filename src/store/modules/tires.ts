@@ -1,0 +1,6 @@
+import { defineStore } from 'pinia'
+
+/** Filled in by the pages of its feature area. */
+export const useTiresStore = defineStore('tires', {
+  state: () => ({}),
+})
