@@ -1,0 +1,56 @@
+import { test, expect, openApp, currentRoute } from './fixtures'
+
+test.describe('start-up', () => {
+  for (const [role, home] of [
+    ['pcr', 'pages/home/index'],
+    ['tbr', 'pages/home/index'],
+    ['velmora', 'pages/velmora/velmora'],
+    ['fleet', 'pages/motorcade/index'],
+    ['tms', 'pages/sub/tms-list/tms-list'],
+  ] as const) {
+    test(`a stored ${role} login opens its home`, async ({ page, loginAs }) => {
+      await loginAs(role)
+      await openApp(page)
+      await expect.poll(() => currentRoute(page)).toBe(home)
+      await expect(page).toHaveURL(new RegExp(`#/${home}`))
+    })
+  }
+
+  test('no stored login opens the login page', async ({ page }) => {
+    await openApp(page)
+    await expect.poll(() => currentRoute(page)).toBe('pages/login/login')
+    await expect(page).toHaveURL(/#\/pages\/login\/login/)
+  })
+
+  test('an expired token clears the login and opens the login page a second later', async ({ page, loginAs, standin }) => {
+    await loginAs('pcr')
+    await standin.post('/__standin/faults', { pattern: 'getAllGeneraldealerResources', kind: 'http401', msg: '登录已过期，请重新登录', times: 1 })
+    await openApp(page)
+    await expect(page.getByText('登录已过期，请重新登录')).toBeVisible()
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('token'))).toBeNull()
+    await expect.poll(() => currentRoute(page), { timeout: 5000 }).toBe('pages/login/login')
+  })
+
+  test('a pushed page path opens that page a second later; other payloads open nothing', async ({ page, loginAs, standin }) => {
+    await loginAs('pcr')
+    await openApp(page)
+    await expect.poll(() => currentRoute(page)).toBe('pages/home/index')
+    // Let the push channel connect before sending.
+    await page.waitForTimeout(500)
+    await standin.post('/__standin/push', { payload: 'https://evil.example/x' })
+    await standin.post('/__standin/push', { payload: '/pages/message/message' })
+    await page.waitForTimeout(600)
+    expect(await currentRoute(page)).toBe('pages/home/index')
+    await expect.poll(() => currentRoute(page), { timeout: 5000 }).toBe('pages/message/message')
+    await page.goBack()
+    await expect.poll(() => currentRoute(page)).toBe('pages/home/index')
+  })
+
+  test('a deep link opens its page and reload keeps it', async ({ page, loginAs }) => {
+    await loginAs('pcr')
+    await openApp(page, 'pages/message/message')
+    await expect.poll(() => currentRoute(page)).toBe('pages/message/message')
+    await page.reload()
+    await expect.poll(() => currentRoute(page)).toBe('pages/message/message')
+  })
+})
