@@ -1,7 +1,7 @@
 import { createApp, defineAsyncComponent } from 'vue'
 import App from './App.vue'
 import { PAGES } from './pages'
-import { registerPages, setHookErrorReporter, reLaunch } from '@/platform/navigation'
+import { registerPages, setHookErrorReporter, reLaunch, exposeForBench } from '@/platform/navigation'
 import { onStorageError } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import { createStore, resetUserStores } from '@/store'
@@ -69,3 +69,4 @@ app.config.errorHandler = (error) => {
 }
 
 app.mount('#app')
+exposeForBench()

@@ -1,0 +1,271 @@
+/**
+ * The benchmark: bundle sizes per page, and load, push and memory figures in headless chromium against the
+ * built app on the stand-in. It reports and always exits 0; targets are printed beside the figures.
+ */
+import { readFileSync, mkdirSync, writeFileSync, existsSync } from 'node:fs'
+import { gzipSync } from 'node:zlib'
+import { fileURLToPath } from 'node:url'
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test'
+import { startServer } from '../server/main'
+import { chromiumArgs, chromiumPath } from '../e2e/browser'
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url))
+const DIST = `${ROOT}dist`
+const OUT = `${ROOT}bench/out`
+
+interface ManifestChunk {
+  file: string
+  src?: string
+  isEntry?: boolean
+  imports?: string[]
+  dynamicImports?: string[]
+  css?: string[]
+}
+type Manifest = Record<string, ManifestChunk>
+
+const gz = (file: string) => gzipSync(readFileSync(`${DIST}/${file}`)).length
+const kb = (n: number) => Math.round((n / 1024) * 10) / 10
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b)
+  return s.length ? (s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2) : NaN
+}
+const round = (n: number, d = 1) => Math.round(n * 10 ** d) / 10 ** d
+
+/** The files a chunk loads before it runs: itself, its static imports and their CSS. */
+function closure(manifest: Manifest, key: string, seen = new Set<string>()): Set<string> {
+  const chunk = manifest[key]
+  if (!chunk || seen.has(chunk.file)) return seen
+  seen.add(chunk.file)
+  for (const css of chunk.css ?? []) seen.add(css)
+  for (const imp of chunk.imports ?? []) closure(manifest, imp, seen)
+  return seen
+}
+
+function sizes(manifest: Manifest) {
+  const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry) as string
+  const entry = closure(manifest, entryKey)
+  const pageBytes = (pagePath: string) => {
+    const key = `src/${pagePath}.vue`
+    const files = closure(manifest, key, new Set(entry))
+    let total = 0
+    for (const f of files) total += gz(f)
+    return { total, own: manifest[key] ? [...closure(manifest, key)].filter((f) => !entry.has(f)) : [] }
+  }
+  let entryBytes = 0
+  for (const f of entry) entryBytes += gz(f)
+  const pageChunks = Object.entries(manifest)
+    .filter(([k]) => k.startsWith('src/pages/'))
+    .map(([k, c]) => ({ page: k.replace(/^src\//, '').replace(/\.vue$/, ''), gzip: gz(c.file) }))
+    .sort((a, b) => b.gzip - a.gzip)
+  const firstPages = ['pages/login/login', 'pages/home/index', 'pages/home/order-list/store-order-list', 'pages/motorcade/index']
+  return {
+    entryGzip: entryBytes,
+    firstPage: Object.fromEntries(firstPages.map((p) => [p, pageBytes(p).total])),
+    largestPageChunk: pageChunks[0],
+    pageChunks: pageChunks.length,
+  }
+}
+
+async function throttle(page: Page): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Network.enable')
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6 * 1024 * 1024) / 8,
+    uploadThroughput: (750 * 1024) / 8,
+  })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  return cdp
+}
+
+const PAINT_OBSERVER = () => {
+  const w = window as unknown as { __lcp: number; __fcp: number; __longTasks: number[] }
+  w.__lcp = 0
+  w.__fcp = 0
+  w.__longTasks = []
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) w.__lcp = e.startTime
+  }).observe({ type: 'largest-contentful-paint', buffered: true })
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') w.__fcp = e.startTime
+  }).observe({ type: 'paint', buffered: true })
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) w.__longTasks.push(e.duration)
+  }).observe({ type: 'longtask', buffered: true })
+}
+
+async function newContext(browser: Browser, keys?: Record<string, unknown>): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  // tsx keeps function names with a helper that functions sent to the page do not carry.
+  await context.addInitScript('window.__name = (f) => f')
+  await context.addInitScript(PAINT_OBSERVER)
+  await context.addInitScript(() => {
+    ;(window as unknown as { __LY_BENCH__: boolean }).__LY_BENCH__ = true
+  })
+  if (keys) {
+    await context.addInitScript((stored) => {
+      if (sessionStorage.getItem('__seeded')) return
+      sessionStorage.setItem('__seeded', '1')
+      localStorage.clear()
+      for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, JSON.stringify(v))
+    }, keys)
+  }
+  return context
+}
+
+async function coldLoad(browser: Browser, url: string, keys?: Record<string, unknown>) {
+  const context = await newContext(browser, keys)
+  const page = await context.newPage()
+  await throttle(page)
+  await page.goto(url, { waitUntil: 'load', timeout: 120_000 })
+  await page.waitForLoadState('networkidle', { timeout: 120_000 }).catch(() => undefined)
+  await page.waitForTimeout(500)
+  const paint = await page.evaluate(() => {
+    const w = window as unknown as { __lcp: number; __fcp: number }
+    return { lcp: w.__lcp, fcp: w.__fcp }
+  })
+  await context.close()
+  return paint
+}
+
+async function loginKeys(base: string, role: string): Promise<Record<string, unknown>> {
+  const res = await fetch(`${base}/__standin/login-keys`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ role }),
+  })
+  return (await res.json()) as Record<string, unknown>
+}
+
+/** Time from navigateTo to the first frame in which the new page shows its content. */
+async function pushOnce(page: Page, url: string): Promise<number> {
+  return page.evaluate(async (target) => {
+    const nav = (window as unknown as { __LY_NAV__: { navigateTo(o: { url: string }): Promise<void> } }).__LY_NAV__
+    const route = target.replace(/^\//, '').split('?')[0]
+    const t0 = performance.now()
+    await nav.navigateTo({ url: target })
+    await new Promise<void>((resolve) => {
+      const check = () => {
+        const pages = document.querySelectorAll<HTMLElement>(`.ly-page[data-page="${route}"]`)
+        const el = pages[pages.length - 1]
+        if (el && el.style.display !== 'none' && el.querySelector('.ly-page__body *')) requestAnimationFrame(() => resolve())
+        else requestAnimationFrame(check)
+      }
+      check()
+    })
+    return performance.now() - t0
+  }, url)
+}
+
+async function back(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const nav = (window as unknown as { __LY_NAV__: { navigateBack(): Promise<void> } }).__LY_NAV__
+    await nav.navigateBack()
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+  })
+}
+
+async function heapUsed(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage')
+  await cdp.send('HeapProfiler.collectGarbage')
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
+  return usedSize
+}
+
+const PUSH_PAGES = [
+  '/pages/message/message',
+  '/pages/home/order-list/store-order-list',
+  '/pages/home/my-stock/stock',
+  '/pages/search/search',
+  '/pages/mine/report/index/index',
+  '/pages/home/order-list/service-order-list',
+]
+
+async function main(): Promise<void> {
+  if (!existsSync(`${DIST}/.vite/manifest.json`)) {
+    console.error('dist/ is missing: run `npm run build` first (npm run bench does).')
+    return
+  }
+  const manifest = JSON.parse(readFileSync(`${DIST}/.vite/manifest.json`, 'utf8')) as Manifest
+  const size = sizes(manifest)
+  const server = await startServer({ port: 0, host: '127.0.0.1', dev: false, distDir: DIST })
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() })
+  const results: Record<string, unknown> = { date: new Date().toISOString(), size }
+  try {
+    const loads: Record<string, { lcp: number; fcp: number }> = {}
+    for (const [name, path, role] of [
+      ['login', 'pages/login/login', undefined],
+      ['dealer home', 'pages/home/index', 'pcr'],
+      ['store order list', 'pages/home/order-list/store-order-list', 'pcr'],
+      ['fleet home', 'pages/motorcade/index', 'fleet'],
+    ] as const) {
+      const runs = []
+      for (let i = 0; i < 5; i++) {
+        const keys = role ? await loginKeys(server.url, role) : undefined
+        runs.push(await coldLoad(browser, `${server.url}/#/${path}`, keys))
+      }
+      loads[name] = { lcp: round(median(runs.map((r) => r.lcp)), 0), fcp: round(median(runs.map((r) => r.fcp)), 0) }
+    }
+    results.loads = loads
+
+    const context = await newContext(browser, await loginKeys(server.url, 'pcr'))
+    const page = await context.newPage()
+    await page.goto(`${server.url}/#/pages/home/index`)
+    await page.waitForFunction(() => !!(window as unknown as { __LY_NAV__?: unknown }).__LY_NAV__)
+    await page.waitForLoadState('networkidle')
+    const first: number[] = []
+    for (const url of PUSH_PAGES) {
+      first.push(await pushOnce(page, url))
+      await back(page)
+    }
+    const visited: number[] = []
+    for (let i = 0; i < 30; i++) {
+      visited.push(await pushOnce(page, PUSH_PAGES[i % PUSH_PAGES.length]))
+      await back(page)
+    }
+    const cdp = await context.newCDPSession(page)
+    await page.waitForTimeout(500)
+    const before = await heapUsed(cdp)
+    for (let i = 0; i < 30; i++) {
+      await pushOnce(page, PUSH_PAGES[i % PUSH_PAGES.length])
+      await back(page)
+    }
+    await page.waitForTimeout(500)
+    const after = await heapUsed(cdp)
+    results.push = {
+      firstVisitMedianMs: round(median(first)),
+      firstVisitMaxMs: round(Math.max(...first)),
+      visitedMedianMs: round(median(visited)),
+      heapGrowthKB: round((after - before) / 1024),
+    }
+    await context.close()
+  } finally {
+    await browser.close()
+    await server.close()
+  }
+
+  const loads = results.loads as Record<string, { lcp: number; fcp: number }>
+  const push = results.push as Record<string, number>
+  const rows: Array<[string, string, string]> = [
+    ['entry JS + CSS (gzip)', `${kb(size.entryGzip)} KB`, ''],
+    ...Object.entries(size.firstPage).map(([p, b]) => [`${p}: JS + CSS loaded (gzip)`, `${kb(b)} KB`, '<= 110 KB'] as [string, string, string]),
+    ['largest page chunk (gzip)', `${kb(size.largestPageChunk?.gzip ?? 0)} KB (${size.largestPageChunk?.page ?? '-'})`, ''],
+    ...Object.entries(loads).map(([n, l]) => [`${n}: FCP / LCP (4x CPU, Slow 4G)`, `${l.fcp} / ${l.lcp} ms`, n === 'login' ? 'LCP <= 1500 ms' : ''] as [string, string, string]),
+    ['navigateTo -> first frame, visited (median of 30)', `${push.visitedMedianMs} ms`, '<= 16 ms'],
+    ['navigateTo -> first frame, first visit (median / max)', `${push.firstVisitMedianMs} / ${push.firstVisitMaxMs} ms`, '<= 100 ms'],
+    ['heap growth after 30 push/back cycles', `${push.heapGrowthKB} KB`, '<= 1024 KB'],
+  ]
+  const w = Math.max(...rows.map((r) => r[0].length))
+  console.log('\nbenchmark')
+  for (const [a, b, c] of rows) console.log(`${a.padEnd(w)}  ${b.padEnd(22)} ${c}`)
+  mkdirSync(OUT, { recursive: true })
+  writeFileSync(`${OUT}/bench.json`, JSON.stringify(results, null, 2))
+  console.log(`\nwritten ${OUT.replace(ROOT, '')}/bench.json`)
+}
+
+main().catch((error) => {
+  // A benchmark reports; a failure to measure is printed, not a failed build.
+  console.error(error)
+})
