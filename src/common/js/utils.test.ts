@@ -1,0 +1,96 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+const menuReplies: Array<{ code: unknown }> = []
+const resources = vi.fn()
+vi.mock('@/api/menu', () => ({
+  menuAuthority: vi.fn(async () => menuReplies.shift() ?? { code: '200' }),
+  getResources: () => resources(),
+  getTracker: vi.fn(async () => ({ code: 0 })),
+}))
+const opened: string[] = []
+vi.mock('@/platform/navigation', () => ({ navigateTo: async (o: { url: string }) => void opened.push(o.url) }))
+
+import { getCurrentRole, getMenuId, haveMenuAuthority, isHasMenuAuthority, isLogin, isTestAccount } from './utils'
+import { menuAuthority } from '@/api/menu'
+
+function store(keys: Record<string, unknown>): void {
+  localStorage.clear()
+  for (const [k, v] of Object.entries(keys)) localStorage.setItem(k, JSON.stringify(v))
+}
+
+beforeEach(() => {
+  localStorage.clear()
+  opened.length = 0
+  menuReplies.length = 0
+  vi.mocked(menuAuthority).mockClear()
+  resources.mockReset()
+})
+
+describe('login state', () => {
+  it.each<[Record<string, unknown>, boolean]>([
+    [{ kunnr: '0000810231', token: 't', subRoleName: 'superAdmin' }, true],
+    [{ loginToken: 't', pertel: '13800138000', subRoleName: 'orderPer' }, true],
+    [{ kunnr: 810231, token: 't', subRoleName: 'superAdmin' }, false],
+    [{ token: 't', subRoleName: 'superAdmin' }, false],
+    [{}, false],
+  ])('isLogin of %j is %s', (keys, want) => {
+    store(keys)
+    expect(isLogin()).toBe(want)
+  })
+
+  it.each<[unknown, 1 | 2 | '']>([
+    ['40', 1],
+    [40, 1],
+    ['10', 2],
+    ['30', ''],
+    [undefined, ''],
+  ])('the app type of currentRole %j is %j', (role, want) => {
+    store(role === undefined ? {} : { currentRole: role })
+    expect(getCurrentRole()).toBe(want)
+  })
+
+  it('knows the review account only by its text customer number', () => {
+    store({ kunnr: '0000900001' })
+    expect(isTestAccount()).toBe(true)
+    store({ kunnr: 900001 })
+    expect(isTestAccount()).toBe(false)
+  })
+})
+
+describe('menu authority', () => {
+  const MENUS = [{ menuName: '门店订单', menuId: '101', path: '/storeOrder' }]
+
+  it('finds menu ids and opens entries without one at once', async () => {
+    store({ MENULIST: MENUS })
+    expect(getMenuId('/storeOrder')).toBe('101')
+    expect(getMenuId('/nothing')).toBe('')
+    await isHasMenuAuthority('/pages/a/a', '/nothing')
+    expect(opened).toEqual(['/pages/a/a'])
+    expect(menuAuthority).not.toHaveBeenCalled()
+  })
+
+  it.each<[unknown, boolean]>([
+    ['200', true],
+    [200, true],
+    [0, false],
+  ])('a check answering %j opens the page: %s', async (code, opens) => {
+    store({ MENULIST: MENUS, token: 'tk' })
+    menuReplies.push({ code })
+    expect(await isHasMenuAuthority('/pages/a/a', '/storeOrder')).toBe(opens)
+    expect(opened).toEqual(opens ? ['/pages/a/a'] : [])
+    expect(menuAuthority).toHaveBeenCalledWith('tk', '101')
+  })
+
+  it('waits for the menu resources when none are stored, instead of opening unchecked', async () => {
+    resources.mockResolvedValue({ code: '200', data: { mobileResources: MENUS } })
+    menuReplies.push({ code: 0 })
+    expect(await haveMenuAuthority('/storeOrder')).toBe(false)
+    expect(resources).toHaveBeenCalledTimes(1)
+    expect(menuAuthority).toHaveBeenCalledWith('', '101')
+  })
+
+  it('opens at once when the menu resources cannot be had', async () => {
+    resources.mockRejectedValue(new Error('down'))
+    expect(await haveMenuAuthority('/storeOrder')).toBe(true)
+  })
+})
