@@ -137,7 +137,8 @@ function makeEntry(url: string): PageEntry {
   const { route, query } = parseUrl(url)
   const def = table.get(route)
   if (!def) throw new Error(`No page "${route}" in the page table`)
-  return {
+  // Shallow-reactive so the page host hides a page as soon as another covers it.
+  return shallowReactive<PageEntry>({
     id: nextId++,
     route,
     def,
@@ -147,7 +148,7 @@ function makeEntry(url: string): PageEntry {
     loaded: false,
     visible: false,
     refreshing: false,
-  }
+  })
 }
 
 function checkUrl(url: string): { route: string; def: PageDef } {

@@ -26,6 +26,8 @@ export function showToast(options: ToastOptions | string): void {
   const o: ToastOptions = typeof options === 'string' ? { title: options } : options
   if (!o.title) return
   const type = o.icon === 'success' ? 'success' : o.icon === 'fail' ? 'fail' : 'text'
+  // One toast at a time: a text toast takes the loading sign's place, so a later hideLoading must not close it.
+  loadingHandle = undefined
   vantToast({
     type,
     message: o.title,
