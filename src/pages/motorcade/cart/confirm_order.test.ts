@@ -1,0 +1,82 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+
+const order = vi.hoisted(() => ({ listAvailableCoupon: vi.fn(), putMaterialOrder: vi.fn() }))
+const user = vi.hoisted(() => ({ getConvoyAddressList: vi.fn(), getConvoyUserInfo: vi.fn(), getConvoyAccountInfo: vi.fn() }))
+const ui = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn(), showModal: vi.fn() }))
+vi.mock('@/api/motorcade/order', async (actual) => ({ ...(await actual<object>()), ...order }))
+vi.mock('@/api/motorcade/user', () => user)
+vi.mock('@/platform/ui', () => ui)
+
+import { i18n } from '@/locale'
+import { pageKey, pageMounted, type PageEntry } from '@/platform/navigation'
+import { useCartStore } from '@/store/modules/cart'
+import ConfirmOrder from './confirm_order.vue'
+
+const RECORD = {
+  type: 0,
+  shop: null,
+  qty: 0,
+  position: null,
+  list: [
+    { matnr: 'A', werks: '8101', qty: 2, price: 100, title: 'A', mainPic: '', werksCh: '' },
+    { matnr: 'B', werks: '8101', qty: 1, price: 250, title: 'B', mainPic: '', werksCh: '' },
+  ],
+  total: { price: 450 },
+  fromCart: true,
+}
+
+let wrapper: VueWrapper
+
+async function open(): Promise<void> {
+  const entry = {
+    id: 1,
+    route: 'pages/motorcade/cart/confirm_order',
+    def: { path: '', meta: {}, style: { navigationStyle: 'custom' }, load: () => Promise.resolve(ConfirmOrder) },
+    options: { data: JSON.stringify(RECORD) },
+    exposed: {},
+    hooks: new Map(),
+    loaded: false,
+    visible: true,
+    refreshing: false,
+  } as PageEntry
+  wrapper = mount(ConfirmOrder, { global: { plugins: [i18n], provide: { [pageKey() as symbol]: entry } } })
+  pageMounted(entry)
+  await flushPromises()
+}
+
+afterEach(() => {
+  wrapper?.unmount()
+  vi.resetAllMocks()
+})
+
+describe('order confirmation', () => {
+  it('opens with the plain sum and without the coupons of the order before', async () => {
+    setActivePinia(createPinia())
+    useCartStore().setCouponList([{ id: 'OLD', name: '旧券', brand: '', spec: '', SFL1: '', checked: true }])
+    order.listAvailableCoupon.mockReturnValue(new Promise(() => {}))
+    user.getConvoyAddressList.mockResolvedValue([])
+    await open()
+    expect(wrapper.find('[data-test=goods-total]').text()).toBe('¥450.00')
+    expect(wrapper.find('[data-test=payable]').text()).toBe('￥450.00')
+    expect(wrapper.find('[data-test=coupon-row]').text()).toContain('0张可用')
+    expect(order.listAvailableCoupon).toHaveBeenCalledWith({
+      materialDTOList: [
+        { matnr: 'A', qty: 2, werks: '8101' },
+        { matnr: 'B', qty: 1, werks: '8101' },
+      ],
+    })
+  })
+
+  it('says what is missing when a self-install order has no address, and sends nothing', async () => {
+    setActivePinia(createPinia())
+    order.listAvailableCoupon.mockResolvedValue([])
+    user.getConvoyAddressList.mockResolvedValue([])
+    await open()
+    await wrapper.find('.confirm__submit').trigger('click')
+    await flushPromises()
+    expect(ui.showToast).toHaveBeenCalledWith({ title: '暂无收货地址，请联系客服添加', position: 'bottom' })
+    expect(order.putMaterialOrder).not.toHaveBeenCalled()
+  })
+})
