@@ -25,7 +25,14 @@ const upload = () =>
       { name: 'upload', file: new Blob(['a'], { type: 'image/jpeg' }), fileName: 'p1.jpg' },
       { name: 'signImg', file: new Blob(['s'], { type: 'image/png' }), fileName: 'signImg.png' },
     ],
-    formdata: { token: 't', tknum: '0900423510', kunnrWe: '01', remark: '', signImg: 'data:image/png;base64,cw==', upload: '["p1.jpg"]' },
+    formdata: {
+      token: 't',
+      tknum: '0900423510',
+      kunnrWe: '01',
+      remark: '',
+      signImg: 'data:image/png;base64,cw==',
+      upload: '["p1.jpg"]',
+    },
   })
 
 beforeEach(() => {
@@ -43,14 +50,21 @@ describe('sign upload', () => {
     expect(init.headers).toBeUndefined()
     const form = init.body as FormData
     expect(form.getAll('upload').map((v) => (typeof v === 'string' ? v : 'file'))).toEqual(['file', '["p1.jpg"]'])
-    expect(form.getAll('signImg').map((v) => (typeof v === 'string' ? v : 'file'))).toEqual(['file', 'data:image/png;base64,cw=='])
+    expect(form.getAll('signImg').map((v) => (typeof v === 'string' ? v : 'file'))).toEqual([
+      'file',
+      'data:image/png;base64,cw==',
+    ])
     expect(ui.toasts).toEqual([])
   })
 
   it.each([
     ['a failure envelope', () => answer('{"code":0,"message":"该装运凭证已签收"}'), '该装运凭证已签收'],
     ['a reply that is not an envelope', () => answer('<html>502</html>', 502), '网络错误，请稍后再试'],
-    ['no reply at all', () => (transport.fetch = () => Promise.reject(new TypeError('Failed to fetch'))), '网络错误，请稍后再试'],
+    [
+      'no reply at all',
+      () => (transport.fetch = () => Promise.reject(new TypeError('Failed to fetch'))),
+      '网络错误，请稍后再试',
+    ],
   ])('shows %s with its text for 2 s and fails', async (_name, arrange, text) => {
     arrange()
     await expect(upload()).rejects.toBeTruthy()
@@ -61,7 +75,9 @@ describe('sign upload', () => {
 describe('delivery calls', () => {
   it('shows the server text of a failed detail load once more for 2 s and hides the loading sign', async () => {
     answer('{"code":0,"message":"装运凭证不存在"}')
-    await expect(getSignOrderDetailReq({ token: 't', tknum: 'x', vbelnList: [] })).rejects.toMatchObject({ errMsg: '装运凭证不存在' })
+    await expect(getSignOrderDetailReq({ token: 't', tknum: 'x', vbelnList: [] })).rejects.toMatchObject({
+      errMsg: '装运凭证不存在',
+    })
     expect(ui.toasts.map((t) => [t.title, t.duration])).toEqual([
       ['装运凭证不存在', undefined],
       ['装运凭证不存在', 2000],

@@ -3,11 +3,19 @@ import { t } from '@/locale'
 
 export type ListState = 'idle' | 'loading' | 'done' | 'empty' | 'error'
 
-/** One page of rows as a loader answers it. */
+/**
+ * What a loader tells the list after one page: the page's rows (the list keeps them), or only how many came
+ * when the page keeps its own rows; with the total or the next-page answer where the endpoint gives one.
+ */
 export interface ListPage<T> {
-  rows: T[]
-  /** The total row count, where the endpoint gives one. */
+  /** The rows of this page; the list appends them (page 1 replaces). */
+  rows?: T[]
+  /** How many rows came, for pages that keep their rows themselves. Ignored when `rows` is given. */
+  count?: number
+  /** The total row count, where the endpoint gives one: no page is asked once it is reached. */
   total?: number
+  /** Whether a next page exists, where the endpoint says so; in place of the full-page rule. */
+  hasNext?: boolean
 }
 
 export interface ListScrollOptions {
@@ -26,21 +34,29 @@ export function listTexts() {
     success: t('下拉.加载成功'),
     empty: t('下拉.暂无相关数据'),
     finished: t('下拉.已无更多数据'),
+    failed: t('下拉.加载失败'),
     emptyImage: '/static/images/img_nodata.png',
   }
 }
 
+/** Fewer rows than this show no end-of-list text. */
+export const FINISHED_TEXT_MIN_ROWS = 2
+
 /**
- * A paged list: page 1 on reload, the next page only after a full page, and replies of an older load dropped
- * (a reload, a new tab or filter starts a new generation).
+ * A paged list: page 1 on reload, the next page only after a full page (or while the endpoint says more
+ * follow), and replies of an older load dropped (a reload, a new tab or filter starts a new generation).
+ * A failed page keeps the rows already shown and waits for a retry: a tap on the list's failure line or a
+ * pull-down.
  */
 export function useListScrollMixin<T>(
   fetchPage: (page: number, size: number) => Promise<ListPage<T>>,
   options: ListScrollOptions = {},
 ) {
   const { size = 10, auto = true } = options
-  /** The rows loaded so far. */
+  /** The rows loaded so far (empty for pages that keep their own rows). */
   const rows = shallowRef<T[]>([]) as Ref<T[]>
+  /** How many rows are loaded so far, whoever keeps them. */
+  const count = ref(0)
   /** Where the list stands. */
   const state = ref<ListState>('idle')
   /** True while a page is on its way. */
@@ -49,31 +65,37 @@ export function useListScrollMixin<T>(
   const refreshing = ref(false)
   /** True when the last page has come (no next page is asked). */
   const finished = ref(false)
+  /** True after a failed page, until the next load starts. */
+  const error = ref(false)
   /** The total the server gave, if any. */
   const total = ref<number | undefined>(undefined)
   /** The next page number to ask for. */
   const page = ref(1)
   let generation = 0
+  let scroller: (() => void) | undefined
 
   async function load(gen: number, pageNo: number): Promise<void> {
     loading.value = true
+    error.value = false
     state.value = 'loading'
     try {
       const result = await fetchPage(pageNo, size)
       if (gen !== generation) return
-      const got = Array.isArray(result?.rows) ? result.rows : []
-      rows.value = pageNo === 1 ? got : [...rows.value, ...got]
-      total.value = typeof result?.total === 'number' ? result.total : undefined
+      const got = Array.isArray(result?.rows) ? result.rows : undefined
+      const came = got ? got.length : Math.max(0, Math.floor(Number(result?.count) || 0))
+      if (got) rows.value = pageNo === 1 ? got : [...rows.value, ...got]
+      count.value = pageNo === 1 ? came : count.value + came
+      total.value = typeof result?.total === 'number' && Number.isFinite(result.total) ? result.total : undefined
       page.value = pageNo + 1
-      const full = got.length >= size
-      const reachedTotal = total.value !== undefined && rows.value.length >= total.value
-      finished.value = !full || reachedTotal
-      state.value = rows.value.length ? 'done' : 'empty'
+      const more = typeof result?.hasNext === 'boolean' ? result.hasNext : came >= size
+      const reachedTotal = total.value !== undefined && count.value >= total.value
+      finished.value = !more || reachedTotal
+      state.value = count.value ? 'done' : 'empty'
     } catch {
       if (gen !== generation) return
-      // The failure was shown by the request layer; the last good rows stay, and a pull-down retries.
-      finished.value = true
-      state.value = rows.value.length ? 'done' : 'error'
+      // The request layer has shown the failure. The rows shown stay; the same page is asked again on a retry.
+      error.value = true
+      state.value = count.value ? 'done' : 'error'
     } finally {
       if (gen === generation) {
         loading.value = false
@@ -90,6 +112,12 @@ export function useListScrollMixin<T>(
     return load(generation, 1)
   }
 
+  /** A pull-down: page 1 again, with the refreshing sign until it settles. */
+  function refresh(): Promise<void> {
+    refreshing.value = true
+    return reload()
+  }
+
   /** Loads the next page, when there is one and nothing is loading. */
   function loadMore(): Promise<void> {
     if (loading.value || finished.value) return Promise.resolve()
@@ -101,15 +129,52 @@ export function useListScrollMixin<T>(
   function clear(): void {
     generation++
     rows.value = []
+    count.value = 0
     page.value = 1
     finished.value = false
+    error.value = false
     loading.value = false
     refreshing.value = false
     state.value = 'idle'
     total.value = undefined
   }
 
-  return { rows, state, loading, refreshing, finished, total, page, size, auto, reload, loadMore, clear, texts: listTexts() }
+  /** Clears the failure mark (a tap on the list's failure line, before the same page is asked again). */
+  function clearError(): void {
+    error.value = false
+  }
+
+  /** Scrolls the list back to its top (once the list component shows it). */
+  function scrollToTop(): void {
+    scroller?.()
+  }
+
+  /** Used by the list component: how to scroll this list to its top. */
+  function bindScroller(fn: (() => void) | undefined): void {
+    scroller = fn
+  }
+
+  return {
+    rows,
+    count,
+    state,
+    loading,
+    refreshing,
+    finished,
+    error,
+    total,
+    page,
+    size,
+    auto,
+    reload,
+    refresh,
+    loadMore,
+    clear,
+    clearError,
+    scrollToTop,
+    bindScroller,
+    texts: listTexts(),
+  }
 }
 
 export type ListScroll<T = unknown> = ReturnType<typeof useListScrollMixin<T>>

@@ -7,6 +7,7 @@ import { $on, $off } from '@/platform/events'
 import { sameCode } from '@/types/envelope'
 import { useMotorcadeUserStore } from '@/store/modules/motorcade_user'
 import { checkPhone, dateFormat, priceDecimal, priceInt, stringIsEmpty } from '@/common/js/helpers'
+import { t, type MessageKey } from '@/locale'
 
 /** One entry of the tab bar a tab page draws. */
 export interface TabBarItem {
@@ -18,32 +19,37 @@ export interface TabBarItem {
   count?: number
 }
 
-type Row = [text: string, pagePath: string, icon: string]
+type Row = [text: MessageKey, pagePath: string, icon: string]
 
 const FULL: Row[] = [
-  ['首页', '/pages/home/index', 'index'],
-  ['轮胎采购', '/pages/purchase/index', 'purchase'],
-  ['购物车', '/pages/cart/index', 'cart'],
-  ['我的', '/pages/mine/index', 'mine'],
+  ['页面.登录.标签栏.首页', '/pages/home/index', 'index'],
+  ['页面.登录.标签栏.轮胎采购', '/pages/purchase/index', 'purchase'],
+  ['页面.登录.标签栏.购物车', '/pages/cart/index', 'cart'],
+  ['页面.登录.标签栏.我的', '/pages/mine/index', 'mine'],
 ]
 const VELMORA: Row[] = [
-  ['晶澜', '/pages/velmora/velmora', 'veltire'],
-  ['我的', '/pages/mine/index', 'mine'],
+  ['页面.登录.标签栏.晶澜', '/pages/velmora/velmora', 'veltire'],
+  ['页面.登录.标签栏.我的', '/pages/mine/index', 'mine'],
 ]
 const SHORT: Row[] = [
-  ['首页', '/pages/home/index', 'index'],
-  ['我的', '/pages/mine/index', 'mine'],
+  ['页面.登录.标签栏.首页', '/pages/home/index', 'index'],
+  ['页面.登录.标签栏.我的', '/pages/mine/index', 'mine'],
 ]
 
-/** The tab list for a sales organisation, as the tab pages draw it. */
+/**
+ * The tab list for a sales organisation, as the tab pages draw it: "8100" (of the last `updateTabBar` or stored)
+ * gives the dealer list, short for `jssFlag` "1"; else "8130" the velmora list; else none. The cart row's count
+ * is absent until the fleet summary brings `bubbleCart`.
+ */
 export function buildTabbar(curVkorg: string, bubbleCart?: number, now = Date.now()): TabBarItem[] {
   const vkorg = getStorageSync('vkorg')
   let rows: Row[] = []
-  if (sameCode(curVkorg, '8100') || sameCode(vkorg, '8100')) rows = sameCode(getStorageSync('jssFlag'), '1') ? SHORT : FULL
+  if (sameCode(curVkorg, '8100') || sameCode(vkorg, '8100'))
+    rows = sameCode(getStorageSync('jssFlag'), '1') ? SHORT : FULL
   else if (sameCode(curVkorg, '8130') || sameCode(vkorg, '8130')) rows = VELMORA
-  return rows.map(([text, pagePath, icon]) => {
+  return rows.map(([key, pagePath, icon]) => {
     const item: TabBarItem = {
-      text,
+      text: t(key),
       pagePath,
       iconPath: `/static/images/tabbar/icon_${icon}_default.png?v=${now}`,
       selectedIconPath: `/static/images/tabbar/icon_${icon}_active.png?v=${now}`,
@@ -53,6 +59,14 @@ export function buildTabbar(curVkorg: string, bubbleCart?: number, now = Date.no
     if (icon === 'cart') item.count = bubbleCart
     return item
   })
+}
+
+const CLICK_GUARD_MS = 1000
+
+function cartBadge(cart: unknown): number | undefined {
+  if (cart === undefined || cart === null || cart === '') return undefined
+  const n = Number(cart)
+  return Number.isFinite(n) ? n : undefined
 }
 
 /** The shared page helpers: prices, phone, tab bar, fleet summary, map page, double-tap guard, dates. */
@@ -65,12 +79,11 @@ export function usePluginsMixin() {
   let clickTimer: ReturnType<typeof setTimeout> | undefined
 
   /** The fleet summary; empty until the fleet module loads it. */
-  const bubbleCount = computed<Record<string, unknown>>(() => (motorcade.$state as { bubbleCount?: Record<string, unknown> }).bubbleCount ?? {})
+  const bubbleCount = computed<Record<string, unknown>>(
+    () => (motorcade.$state as { bubbleCount?: Record<string, unknown> }).bubbleCount ?? {},
+  )
   /** The tab bar rows, rebuilt when the organisation or the fleet summary changes. */
-  const tabbar = computed(() => {
-    const cart = bubbleCount.value.bubbleCart
-    return buildTabbar(curVkorg.value, typeof cart === 'number' ? cart : cart === undefined ? undefined : Number(cart))
-  })
+  const tabbar = computed(() => buildTabbar(curVkorg.value, cartBadge(bubbleCount.value.bubbleCart)))
   /** The signed-in user is a fleet customer. */
   const onlyIsMotorcade = computed(() => sameCode(getStorageSync('companyType'), '2'))
 
@@ -88,15 +101,17 @@ export function usePluginsMixin() {
   /** Runs a handler at most once a second on this page; a second tap is told to wait. */
   function noMultipleClicks<A>(handler: (arg?: A) => unknown, arg?: A): void {
     if (!noClick.value) {
-      void showModal({ title: '请不要多次点击', showCancel: false })
+      void showModal({ title: t('页面.登录.公用.请不要多次点击'), showCancel: false })
       return
     }
     noClick.value = false
-    if (arg === undefined || arg === null) handler()
-    else handler(arg)
+    // The second counts from the accepted tap; starting it first also reopens the guard when the handler throws.
+    clearTimeout(clickTimer)
     clickTimer = setTimeout(() => {
       noClick.value = true
-    }, 1000)
+    }, CLICK_GUARD_MS)
+    if (arg === undefined || arg === null) handler()
+    else handler(arg)
   }
 
   /** The tab bar lets every switch through. */

@@ -1,33 +1,39 @@
 /** Pure helpers of the shared page mixin. */
 
-/** True for the empty text, false-like values, 0 and texts of ordinary spaces only. */
+/**
+ * True for the empty text, false-like values (0, NaN, false, null, absent), what equals "" loosely (an empty
+ * list) and texts of ordinary spaces only; tabs and other blanks do not count as empty.
+ */
 export function stringIsEmpty(value: unknown): boolean {
-  // Loose equality with "" is intended here: 0 and "" both count as empty, as the pages expect.
   if (value === '' || value === 0 || value === false || value === null || value === undefined) return true
   if (typeof value === 'number' && Number.isNaN(value)) return true
+  if (Array.isArray(value) && String(value) === '') return true
   if (typeof value === 'string' && /^ +$/.test(value)) return true
   return false
 }
 
+function isEmptyPrice(value: unknown): boolean {
+  // 0 is a price ("0" and "00"), not an empty value, although stringIsEmpty counts it as empty.
+  return value !== 0 && stringIsEmpty(value)
+}
+
 function priceText(value: unknown): string {
-  if (typeof value === 'number' && Number.isFinite(value)) {
-    // A number is rounded to cents first so float noise (0.1 + 0.2) never shows.
-    return value.toFixed(2)
-  }
+  // A number is formatted to cents first so float noise (0.7 + 0.1 = 0.7999…) never shows as a wrong price.
+  if (typeof value === 'number' && Number.isFinite(value)) return value.toFixed(2)
   return String(value)
 }
 
-/** The integer part of a price as text; "" for an empty value. */
+/** The integer part of a price as text ("" for an empty value): 12.5 gives "12", -3.5 gives "-3". */
 export function priceInt(value: unknown): string {
-  if (value === null || value === undefined || stringIsEmpty(value) && value !== 0) return ''
+  if (isEmptyPrice(value)) return ''
   const text = priceText(value)
   const dot = text.indexOf('.')
   return dot < 0 ? text : text.slice(0, dot)
 }
 
-/** The two-decimal part of a price as text; "" for an empty value. */
+/** The two decimals of a price as text ("" for an empty value): "00" without a point, "1.5" gives "50". */
 export function priceDecimal(value: unknown): string {
-  if (value === null || value === undefined || stringIsEmpty(value) && value !== 0) return ''
+  if (isEmptyPrice(value)) return ''
   const text = priceText(value)
   const dot = text.indexOf('.')
   if (dot < 0) return '00'
@@ -35,17 +41,20 @@ export function priceDecimal(value: unknown): string {
   return rest.length >= 2 ? rest.slice(0, 2) : `${rest}0`
 }
 
-/** An 11-digit mainland mobile number. */
+/** An 11-digit mainland mobile number: 1, then 3 to 9, then nine digits. */
 export function checkPhone(value: unknown): boolean {
   return /^1[3-9]\d{9}$/.test(String(value ?? ''))
 }
 
-/** Puts a date's fields into a pattern such as "yyyy-MM-dd HH:mm:ss". */
+/**
+ * Puts a date's fields into a pattern such as "yyyy-MM-dd HH:mm:ss". Only the first run of each letter is
+ * replaced; a one-letter run takes the number unpadded, a longer run pads it to two digits.
+ */
 export function dateFormat(date: Date | number | string, pattern: string): string {
   const d = date instanceof Date ? date : new Date(date)
   let out = pattern
   const year = out.match(/y+/)
-  if (year) out = out.replace(year[0], String(d.getFullYear()).slice(4 - year[0].length))
+  if (year) out = out.replace(year[0], String(d.getFullYear()).slice(Math.max(0, 4 - year[0].length)))
   const fields: Array<[RegExp, number]> = [
     [/M+/, d.getMonth() + 1],
     [/d+/, d.getDate()],

@@ -165,6 +165,11 @@ function handleUnauthorised(body: unknown): void {
   expiredLoginHandler?.()
 }
 
+/** Judges an HTTP 401 met outside `request` (the picture uploads) the same way: its toasts and the expired-login road. */
+export function handleUnauthorisedReply(body: unknown): void {
+  handleUnauthorised(body)
+}
+
 /** Sends one call to the dealer (or delivery) back-end and judges its reply. */
 export function request<T = unknown>(options: RequestOptions): Promise<{ data: ReplyEnvelope<T> }> {
   return send(options) as Promise<{ data: ReplyEnvelope<T> }>

@@ -1,0 +1,33 @@
+import { request } from '@/common/request/request'
+import type { ReplyEnvelope } from '@/types/envelope'
+
+/** The version check's answer; its fields stand beside `code` in the envelope. */
+export interface AppVersionInfo {
+  version?: string
+  url?: string
+  plus_msg?: string
+  wgtUpdateLink?: string
+  versionType?: string
+  version_force?: string
+}
+
+function text(value: unknown): string | undefined {
+  return value === undefined || value === null ? undefined : String(value)
+}
+
+/** The newest version for a platform: type "2" Android, "4" iOS. Missing fields stay undefined. */
+export function checkVersion(type: '2' | '4'): Promise<ReplyEnvelope<unknown> & AppVersionInfo> {
+  return request<unknown>({
+    url: '/cloud-korvantire-generaldealer/biz/getAppVersion',
+    method: 'GET',
+    params: { type },
+  }).then(({ data }) => ({
+    ...data,
+    version: text(data.version),
+    url: text(data.url),
+    plus_msg: text(data.plus_msg),
+    wgtUpdateLink: text(data.wgtUpdateLink),
+    versionType: text(data.versionType),
+    version_force: text(data.version_force),
+  }))
+}

@@ -1,0 +1,87 @@
+import { getBaseUrl } from '@/common/js/baseUrl'
+import { t } from '@/locale'
+import { getRequestTimeout } from '@/platform/appinfo'
+import { getStorageSync } from '@/platform/storage'
+import type { UploadReply } from '@/types/envelope'
+import { HttpFailure, RequestError, handleUnauthorisedReply, transport } from './request'
+
+/** A picture to upload: a chosen file (with its local address), the file itself, or a local object address. */
+export type UploadSource = Blob | { file: Blob; path?: string } | string
+
+const EXTENSIONS: Record<string, string> = { 'image/png': 'png', 'image/gif': 'gif', 'image/webp': 'webp' }
+
+async function blobOf(source: UploadSource): Promise<Blob> {
+  if (source instanceof Blob) return source
+  if (typeof source === 'string') return (await transport.fetch(source, { method: 'GET' })).blob()
+  return source.file
+}
+
+function fileNameOf(blob: Blob): string {
+  if (typeof File !== 'undefined' && blob instanceof File && blob.name) return blob.name
+  return `image.${EXTENSIONS[blob.type] ?? 'jpg'}`
+}
+
+function parse(raw: string): unknown {
+  try {
+    return raw === '' ? undefined : JSON.parse(raw)
+  } catch {
+    return undefined
+  }
+}
+
+function failed(code?: UploadReply['code'], msg?: unknown): RequestError {
+  const text = typeof msg === 'string' && msg.trim() !== '' ? msg : t('页面.登录.公用.上传失败')
+  return new RequestError(code, text)
+}
+
+/**
+ * Uploads one picture as multipart form data (the part "file" and the form field `fileType`) below the dealer
+ * base address and resolves with the path the server stored it under. The HTTP status is judged first: a 401
+ * takes the expired-login road, any other status outside 200-299 fails; then `flag` true with a path resolves,
+ * anything else fails with the server's `msg` (or "上传失败" when the reply says nothing readable). Nothing is
+ * shown here but the expired login; callers show `errMsg`.
+ */
+export async function uploadImage(path: string, source: UploadSource, fileType: string): Promise<string> {
+  let blob: Blob
+  try {
+    blob = await blobOf(source)
+  } catch {
+    throw failed()
+  }
+  const form = new FormData()
+  form.append('fileType', fileType)
+  form.append('file', blob, fileNameOf(blob))
+  const token = getStorageSync('token')
+  // No Content-Type here: the browser writes the multipart type with its boundary.
+  const headers = { content: 'multipart/form-data', token: typeof token === 'string' ? token : String(token ?? '') }
+  const controller = new AbortController()
+  const timer = setTimeout(() => controller.abort(), getRequestTimeout())
+  let status: number
+  let raw: string
+  try {
+    const res = await transport.fetch(getBaseUrl() + path, {
+      method: 'POST',
+      headers,
+      body: form,
+      signal: controller.signal,
+    })
+    status = res.status
+    raw = await res.text()
+  } catch {
+    throw failed()
+  } finally {
+    clearTimeout(timer)
+  }
+  const body = parse(raw)
+  if (status === 401) {
+    handleUnauthorisedReply(body)
+    throw new HttpFailure('HTTP 401', status, body)
+  }
+  const reply = body && typeof body === 'object' ? (body as UploadReply) : undefined
+  if (status < 200 || status > 299) throw failed(reply?.code ?? status, reply?.msg)
+  if (!reply) throw failed()
+  if (reply.flag !== true) throw failed(reply.code, reply.msg)
+  // A success without a stored path gives the page nothing to show or send.
+  if (typeof reply.data !== 'string' || reply.data === '') throw failed(reply.code)
+  return reply.data
+}

@@ -1,0 +1,98 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { useListScrollMixin, type ListPage } from '@/composables/useListScrollMixin'
+import PagedList from './PagedList.vue'
+
+function host(
+  fetchPage: (page: number, size: number) => Promise<ListPage<string>>,
+  props: Record<string, unknown> = {},
+) {
+  let list!: ReturnType<typeof useListScrollMixin<string>>
+  const Host = defineComponent({
+    setup() {
+      list = useListScrollMixin(fetchPage)
+      return () =>
+        h(
+          PagedList<string>,
+          { list, ...props },
+          { default: ({ rows }: { rows: string[] }) => rows.map((r) => h('p', { class: 'row' }, r)) },
+        )
+    },
+  })
+  const wrapper = mount(Host)
+  return { wrapper, list: () => list }
+}
+
+const names = (n: number) => Array.from({ length: n }, (_, i) => `门店${i + 1}`)
+
+describe('PagedList', () => {
+  it('loads page 1 by itself and shows the rows with the end-of-list text', async () => {
+    const { wrapper } = host(async () => ({ rows: names(3) }))
+    await flushPromises()
+    expect(wrapper.findAll('.row').map((r) => r.text())).toEqual(['门店1', '门店2', '门店3'])
+    expect(wrapper.text()).toContain('已无更多数据')
+    expect(wrapper.find('.van-empty').exists()).toBe(false)
+  })
+
+  it('shows no end-of-list text under fewer than two rows, and asks for no page after a short one', async () => {
+    const asked: number[] = []
+    const { wrapper } = host(async (page) => {
+      asked.push(page)
+      return { rows: names(1) }
+    })
+    await flushPromises()
+    expect(wrapper.text()).not.toContain('已无更多数据')
+    expect(asked).toEqual([1])
+  })
+
+  it('shows the empty state with its text and picture, which a page may set', async () => {
+    const { wrapper } = host(async () => ({ rows: [] }), { emptyText: '暂无订单', emptyImage: '/static/x.png' })
+    await flushPromises()
+    const empty = wrapper.find('.van-empty')
+    expect(empty.text()).toContain('暂无订单')
+    expect(empty.find('img').attributes('src')).toBe('/static/x.png')
+  })
+
+  it('shows no empty picture while page 1 is loading', async () => {
+    const { wrapper } = host(() => new Promise(() => {}))
+    await flushPromises()
+    expect(wrapper.find('.van-empty').exists()).toBe(false)
+    expect(wrapper.text()).toContain('加载中...')
+  })
+
+  it('shows the default empty state after a failed first page', async () => {
+    const { wrapper } = host(async () => Promise.reject(new Error('HTTP 500')))
+    await flushPromises()
+    expect(wrapper.find('.van-empty').text()).toContain('暂无相关数据')
+    expect(wrapper.find('.van-empty img').attributes('src')).toBe('/static/images/img_nodata.png')
+  })
+
+  it('offers a retry line after a failed later page and asks for that page again on a tap', async () => {
+    const asked: number[] = []
+    let fail = true
+    const { wrapper } = host(async (page) => {
+      asked.push(page)
+      if (page === 2 && fail) {
+        fail = false
+        throw new Error('HTTP 500')
+      }
+      return { rows: names(page === 1 ? 10 : 2) }
+    })
+    await flushPromises()
+    // Nothing has a height here, so the list sits at its end and asks for page 2 after the full page 1.
+    expect(asked).toEqual([1, 2])
+    const retry = wrapper.find('.van-list__error-text')
+    expect(retry.text()).toBe('加载失败')
+    await retry.trigger('click')
+    await flushPromises()
+    expect(asked).toEqual([1, 2, 2])
+    expect(wrapper.findAll('.row')).toHaveLength(12)
+  })
+
+  it('scrolls the list back to the top through its state', async () => {
+    const { list } = host(async () => ({ rows: names(1) }))
+    await flushPromises()
+    expect(() => list().scrollToTop()).not.toThrow()
+  })
+})

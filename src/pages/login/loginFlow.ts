@@ -1,0 +1,103 @@
+import { reLaunch, switchTab } from '@/platform/navigation'
+import { clearStorageSync, setStorageSync } from '@/platform/storage'
+import { resetUserStores } from '@/store'
+import { useUserStore } from '@/store/modules/user'
+import { sameCode } from '@/types/envelope'
+import type { LoginRecord, SmsLoginRecord } from '@/api/login'
+import type { ReplyEnvelope } from '@/types/envelope'
+
+/** Where a login lands, and how the page stack gets there. */
+export interface Home {
+  how: 'switchTab' | 'reLaunch'
+  url: string
+}
+
+const DEALER_HOME: Home = { how: 'switchTab', url: '/pages/home/index' }
+const VELMORA_HOME: Home = { how: 'switchTab', url: '/pages/velmora/velmora' }
+const FLEET_HOME: Home = { how: 'reLaunch', url: '/pages/motorcade/index' }
+export const DELIVERY_HOME: Home = { how: 'reLaunch', url: '/pages/sub/tms-list/tms-list' }
+
+/** The home of a sales organisation ("8100" dealer home, "8130" velmora tab), matched as exact text. */
+export function homeOfVkorg(vkorg: unknown): Home | undefined {
+  if (vkorg === '8100') return DEALER_HOME
+  if (vkorg === '8130') return VELMORA_HOME
+  return undefined
+}
+
+/** The home of a password login by company type ("0" dealer by organisation, "2" fleet); none otherwise. */
+export function homeOf(companyType: unknown, vkorg: unknown): Home | undefined {
+  if (sameCode(companyType, '0')) return homeOfVkorg(vkorg)
+  if (sameCode(companyType, '2')) return FLEET_HOME
+  return undefined
+}
+
+/** A dealer account with several scopes chooses one on the scope chooser; a fleet account never does. */
+export function choosesScope(record: LoginRecord): boolean {
+  return record.scopeList.length > 1 && sameCode(record.companyType, '0')
+}
+
+/** Opens a home. */
+export function goHome(home: Home): Promise<void> {
+  return home.how === 'switchTab' ? switchTab({ url: home.url }) : reLaunch({ url: home.url })
+}
+
+/** The reply's own text, or the fallback when it has none. */
+export function replyText(envelope: ReplyEnvelope<unknown> | undefined, fallback: string): string {
+  const msg = envelope?.msg
+  return typeof msg === 'string' && msg.trim() !== '' ? msg : fallback
+}
+
+/** Puts every user-data module back to its first state and reads the new login keys. */
+export function refreshUserStores(): void {
+  resetUserStores()
+  useUserStore().refreshFromStorage()
+}
+
+/**
+ * Writes the keys of a password login over a cleared storage, so no key of an earlier login survives. The
+ * values are stored as they come, with their types. The password is never stored.
+ */
+export function writePasswordKeys(record: LoginRecord): void {
+  clearStorageSync()
+  const keys: Array<[string, unknown]> = [
+    ['token', record.token],
+    ['agentName', record.name],
+    ['kunnr', record.kunnr],
+    ['spart', record.spart],
+    ['vkorg', record.vkorg],
+    ['vtweg', record.vtweg],
+    ['subRoleName', 'superAdmin'],
+    ['showScope', record.showScope],
+    ['roleList', record.scopeList],
+    ['companyType', record.companyType],
+    ['messageAgentRemind', record.messageAgentRemind],
+    ['promptAgentRemind', record.promptAgentRemind],
+    ['jssFlag', record.jssFlag],
+  ]
+  for (const [key, value] of keys) setStorageSync(key, value)
+  refreshUserStores()
+}
+
+/** Writes the keys of an SMS login over a cleared storage. */
+export function writeSmsKeys(record: SmsLoginRecord): void {
+  clearStorageSync()
+  setStorageSync('token', record.loginToken)
+  setStorageSync('pertel', record.tel)
+  setStorageSync('loginToken', record.loginToken)
+  setStorageSync('subRoleName', 'orderPer')
+  setStorageSync('showScope', false)
+  refreshUserStores()
+}
+
+/** Stores what a scope confirmation of the login page leaves: a new token when one came, the division in force. */
+export function writeConfirmedRole(token: string, spart: unknown): void {
+  if (token !== '') setStorageSync('token', token)
+  if (spart !== undefined && spart !== null && spart !== '') setStorageSync('currentRole', spart)
+  refreshUserStores()
+}
+
+/** Ends the stored login without a server logout: all storage cleared, user data forgotten. */
+export function clearLogin(): void {
+  clearStorageSync()
+  refreshUserStores()
+}
