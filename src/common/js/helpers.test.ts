@@ -14,10 +14,12 @@ describe('prices', () => {
     ['   ', '', ''],
     [null, '', ''],
     [undefined, '', ''],
-    // Numbers are formatted to cents first, so float noise never shows.
+    // Float noise never shows, and a number's own digits are cut like a text's.
     [0.1 + 0.2, '0', '30'],
     [0.7 + 0.1, '0', '80'],
-    [7.125, '7', '13'],
+    [7.125, '7', '12'],
+    [1.239, '1', '23'],
+    [1e-7, '0', '00'],
   ])('%j shows as %s . %s', (price, int, decimals) => {
     expect(priceInt(price)).toBe(int)
     expect(priceDecimal(price)).toBe(decimals)

@@ -18,8 +18,12 @@ function isEmptyPrice(value: unknown): boolean {
 }
 
 function priceText(value: unknown): string {
-  // A number is formatted to cents first so float noise (0.7 + 0.1 = 0.7999…) never shows as a wrong price.
-  if (typeof value === 'number' && Number.isFinite(value)) return value.toFixed(2)
+  // A number is read back at 12 significant digits first, so float noise (0.7 + 0.1 = 0.7999…) never shows as a
+  // wrong price, while the digits a price really has are cut, not rounded, as for a price sent as text.
+  if (typeof value === 'number' && Number.isFinite(value)) {
+    const clean = Number(value.toPrecision(12))
+    return Math.abs(clean) < 1e21 ? clean.toLocaleString('en-US', { useGrouping: false, maximumFractionDigits: 20 }) : String(clean)
+  }
   return String(value)
 }
 
