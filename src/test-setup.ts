@@ -1,0 +1,7 @@
+import { afterAll } from 'vitest'
+
+// Vant measures fixed bars again 100-300 ms after they mount (for the safe area); letting those timers run out
+// before the DOM is torn down keeps them from firing into a closed window.
+afterAll(async () => {
+  if (typeof window !== 'undefined') await new Promise((resolve) => setTimeout(resolve, 350))
+})
