@@ -14,6 +14,8 @@ interface ImportMetaEnv {
   readonly VITE_REVIEW_KUNNR?: string
   readonly VITE_TRUCK_BASE_URL?: string
   readonly VITE_AMAP_KEY?: string
+  readonly VITE_AMAP_HOST?: string
+  readonly VITE_ROUTING_WEB_HOST?: string
   readonly VITE_MAP_TILE_URL?: string
   readonly VITE_PUSH_URL?: string
 }

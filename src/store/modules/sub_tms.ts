@@ -1,6 +1,108 @@
 import { defineStore } from 'pinia'
+import {
+  downloadFileReq,
+  getEmployeeAgentAddressReq,
+  getSignMsgReq,
+  getSignOrderDetailReq,
+  getSignOrderListReq,
+  uploadSignOperateReq,
+  type AddressRow,
+  type DeliveryGroup,
+  type SignInfo,
+  type SignOrder,
+  type SignOrderListBody,
+  type SignUpload,
+} from '@/api/tms'
+import { $config } from '@/common/js/constants'
+import { setStorageSync } from '@/platform/storage'
 
-/** Filled in by the pages of its feature area. */
+/** A picker option of the address filter. */
+export interface AddressOption {
+  label: string
+  value: string
+}
+
+/** A delivery with the detail page's expand switch. */
+export interface DeliveryGroupView extends DeliveryGroup {
+  isOpen: boolean
+}
+
+interface SubTmsState {
+  addressList: AddressOption[]
+  signOrderList: SignOrder[]
+  details: DeliveryGroupView[] | undefined
+  signInfo: SignInfo | undefined
+}
+
+/**
+ * Documents downloaded while the app runs. A stored local address of an earlier run points at nothing (the
+ * browser frees its object addresses on reload), so only these count as downloaded.
+ */
+const downloadedThisRun = new Set<string>()
+
+/** Whether a stored local document address still opens. */
+export function isDownloadedPath(path: unknown): boolean {
+  return typeof path === 'string' && downloadedThisRun.has(path)
+}
+
+// The newest list request; a reply of an older one (a page 2 overtaken by a new search) changes nothing.
+let listSeq = 0
+
+/** What the delivery sub-app shows: addresses, shipments, one shipment's deliveries, one signed receipt. */
 export const useSubTmsStore = defineStore('sub_tms', {
-  state: () => ({}),
+  state: (): SubTmsState => ({
+    addressList: [],
+    signOrderList: [],
+    details: undefined,
+    signInfo: undefined,
+  }),
+  actions: {
+    /** The staff member's addresses as picker options, in reply order; a new load replaces the old options. */
+    setAddressList(rows: AddressRow[]) {
+      this.addressList = rows.map((row) => ({ label: row.address, value: row.delivery }))
+    },
+    /** Page 1 replaces the shipments, later pages append. */
+    setSignOrderList(payload: { refresh: boolean; list: SignOrder[] }) {
+      this.signOrderList = payload.refresh ? [...payload.list] : [...this.signOrderList, ...payload.list]
+    },
+    setSignOrderDetail(groups: DeliveryGroup[]) {
+      this.details = groups.map((group) => ({ ...group, isOpen: false }))
+    },
+    setSignInfo(info: SignInfo) {
+      this.signInfo = info
+    },
+    clearDetails() {
+      this.details = undefined
+    },
+    clearSignInfo() {
+      this.signInfo = undefined
+    },
+    async getEmployeeAgentAddress(query: { loginToken: string }): Promise<void> {
+      const rows = await getEmployeeAgentAddressReq(query)
+      this.setAddressList(rows)
+    },
+    /** Loads one page of shipments and answers how many came. */
+    async getSignOrderList(body: SignOrderListBody): Promise<number> {
+      const mine = ++listSeq
+      const page = await getSignOrderListReq(body)
+      if (mine === listSeq) this.setSignOrderList({ refresh: body.page === 1, list: page.data })
+      return page.data.length
+    },
+    async getSignOrderDetail(body: { token: string; tknum: string; vbelnList: string[] }): Promise<void> {
+      this.setSignOrderDetail(await getSignOrderDetailReq(body))
+    },
+    async uploadSignOperate(upload: SignUpload): Promise<void> {
+      await uploadSignOperateReq(upload)
+    },
+    async getSignMsg(body: { token: string; signId: string }): Promise<void> {
+      this.setSignInfo(await getSignMsgReq(body))
+    },
+    /** Downloads a document; the operation manual's local address is kept in storage. */
+    async downloadPDF(payload: { data: { url: string }; isSave: boolean }): Promise<string> {
+      const path = await downloadFileReq(payload.data)
+      downloadedThisRun.add(path)
+      if (payload.isSave) setStorageSync($config.TMS_OPERATION_MANUAL_KEY, path)
+      return path
+    },
+  },
 })

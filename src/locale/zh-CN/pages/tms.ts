@@ -1,2 +1,23 @@
-/** Texts of this feature area's screens that the shared namespaces do not hold. */
-export default {} as const
+/** Texts of the delivery, order tracking and truck route screens that the shared namespaces do not hold. */
+export default {
+  参数错误: '页面参数有误',
+  清空日期: '清空日期',
+  签收照片: '签收照片',
+  删除照片: '删除照片',
+  订单号: '订单号：',
+  交货单号: '交货单号：',
+  交货日期: '交货日期：',
+  送货地址: '送货地址：',
+  数量: '数量：',
+  运输单号: '运输单号：',
+  物流信息: '物流信息',
+  暂无物流信息: '暂无物流信息',
+  预计: '预计',
+  送达: '送达',
+  当前在: '当前在',
+  始发地: '始发地:',
+  目的地: '目的地:',
+  冒号: ':',
+  运单首页: '运单首页',
+  回单首页: '签收回单首页',
+} as const

@@ -1,0 +1,58 @@
+import { t } from '@/locale'
+import { showToast } from '@/platform/ui'
+import type { SignOrder } from '@/api/tms'
+
+/** The shipment fields the delivery pages hand on as the `params` route parameter. */
+export type ShipmentParams = Pick<SignOrder, 'tknum' | 'vbelnList' | 'lifmg' | 'kunnrWeName' | 'grossWeight'> &
+  Partial<Pick<SignOrder, 'kunnrWe' | 'wallBillDriver' | 'signId'>>
+
+function text(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value)
+}
+
+/** The fields before the route has been read. */
+export function emptyShipmentParams(): ShipmentParams {
+  return { tknum: '', vbelnList: [], lifmg: '', kunnrWeName: '', grossWeight: '' }
+}
+
+/**
+ * Reads the `params` record (the navigation layer has already decoded it once). A missing or broken record
+ * says so and gives empty fields, so the page stays usable.
+ */
+export function parseShipmentParams(raw: string | undefined): ShipmentParams {
+  let r: Record<string, unknown> = {}
+  try {
+    const parsed: unknown = raw ? JSON.parse(raw) : undefined
+    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) r = parsed as Record<string, unknown>
+    else throw new Error('not a record')
+  } catch {
+    showToast({ title: t('页面.配送.参数错误'), position: 'bottom' })
+  }
+  const params: ShipmentParams = {
+    tknum: text(r.tknum),
+    vbelnList: Array.isArray(r.vbelnList) ? r.vbelnList.map(text) : [],
+    lifmg: text(r.lifmg),
+    kunnrWeName: text(r.kunnrWeName),
+    grossWeight: text(r.grossWeight),
+  }
+  if ('kunnrWe' in r) params.kunnrWe = text(r.kunnrWe)
+  if ('wallBillDriver' in r) params.wallBillDriver = text(r.wallBillDriver)
+  if ('signId' in r) params.signId = text(r.signId)
+  return params
+}
+
+/** The record a card hands to the detail, signing or check page. */
+export function shipmentParams(
+  order: ShipmentParams,
+  extra: Array<'kunnrWe' | 'wallBillDriver' | 'signId'> = [],
+): string {
+  const params: Record<string, unknown> = {
+    tknum: order.tknum,
+    vbelnList: order.vbelnList,
+    lifmg: order.lifmg,
+    kunnrWeName: order.kunnrWeName,
+    grossWeight: order.grossWeight,
+  }
+  for (const key of extra) params[key] = order[key] ?? ''
+  return JSON.stringify(params)
+}
