@@ -53,4 +53,30 @@ test.describe('start-up', () => {
     await page.reload()
     await expect.poll(() => currentRoute(page)).toBe('pages/message/message')
   })
+
+  test('a live notice for a PCR dealer plays its sound and pops up; text stays text', async ({ page, loginAs, standin }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { __played: string[]; __hacked: boolean }
+      w.__played = []
+      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+        w.__played.push(new URL(this.src).pathname)
+        return Promise.resolve()
+      }
+    })
+    await loginAs('pcr')
+    await openApp(page)
+    await expect.poll(() => currentRoute(page)).toBe('pages/home/index')
+    const notice = {
+      subCategoryCode: 'STORE_REGISTER_REMINDER',
+      content: JSON.stringify({ title: '新门店注册', describe: '<img src=x onerror="window.__hacked=true">请及时审核' }),
+    }
+    await expect
+      .poll(async () => ((await standin.post('/__standin/notice', { kunnr: '0000810231', message: notice })) as { sent: number }).sent)
+      .toBeGreaterThan(0)
+    const dialog = page.locator('.van-dialog').filter({ hasText: '新门店注册' })
+    await expect(dialog).toBeVisible()
+    await expect(dialog).toContainText('<img src=x onerror="window.__hacked=true">请及时审核')
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __played: string[] }).__played)).toContain('/static/audios/zhuce.mp3')
+    expect(await page.evaluate(() => (window as unknown as { __hacked?: boolean }).__hacked)).toBeFalsy()
+  })
 })
