@@ -59,6 +59,8 @@ export interface PageEntry {
   visible: boolean
   /** Title set at run time, replacing the table's. */
   title?: string
+  /** Title-bar button texts set at run time, by button index, replacing the table's. */
+  buttonTexts?: Record<number, string>
   refreshing: boolean
 }
 
@@ -327,6 +329,15 @@ export function setNavigationBarTitle(options: { title: string }): void {
 }
 
 export const titleVersion = shallowReactive({ value: 0 })
+
+/** Sets the text of one button (from 0) of the current page's title bar. */
+export function setTitleNViewButtonStyle(options: { index: number; text: string }): void {
+  const entry = top()
+  if (entry) {
+    entry.buttonTexts = { ...entry.buttonTexts, [options.index]: options.text }
+    titleVersion.value++
+  }
+}
 
 /** Ends the pull-down indicator of the current page. */
 export function stopPullDownRefresh(): void {

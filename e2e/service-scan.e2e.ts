@@ -1,0 +1,173 @@
+import type { Locator, Page } from '@playwright/test'
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { test, expect, openApp, currentRoute, visiblePage } from './fixtures'
+import { chromiumArgs, chromiumPath } from './browser'
+import { SUBMIT_ERROR_TIRE, TYPED_TIRE } from '../server/data/service-order'
+import { PLAIN_TIRE } from '../server/data/goods-rejected'
+
+// Chromium's fake camera shows one tire number of the seed as a CODE128 barcode, the whole time: the scan pages
+// read it again after each pause, as a dealer holding a tire in view would.
+const ASSETS = fileURLToPath(new URL('./assets', import.meta.url))
+const { tire: CAMERA_TIRE } = JSON.parse(readFileSync(join(ASSETS, 'service-scan.json'), 'utf8')) as { tire: string }
+
+const LIST = 'pages/home/order-list/service-order-list'
+const SCAN = 'pages/mine/scanInOrOut/scanInOrOut'
+const RECORDS = 'pages/mine/scan-recodes-list/scan-recodes-list'
+const HOME = 'pages/home/index'
+const RETURN_SCAN = 'pages/home/goodsRejected/scan'
+const REFUNDS = 'pages/mine/rejected-list/rejected-list'
+
+test.use({
+  permissions: ['camera'],
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: [
+      ...chromiumArgs(),
+      '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-video-capture=${join(ASSETS, 'service-scan.y4m')}`,
+    ],
+  },
+})
+
+function toast(page: Page, text: string): Locator {
+  return page.locator('.van-toast').getByText(text, { exact: true })
+}
+
+function dialog(page: Page, title: string): Locator {
+  return page.locator('.van-dialog:visible').filter({ has: page.locator('.van-dialog__header', { hasText: title }) })
+}
+
+function rows(page: Page): Locator {
+  return visiblePage(page).locator('[data-test="scan-row"]')
+}
+
+async function back(page: Page): Promise<void> {
+  await visiblePage(page).locator('.ly-titlebar__back').click()
+}
+
+async function typeTire(page: Page, number: string): Promise<void> {
+  const field = visiblePage(page).getByPlaceholder('请输入轮胎胎号')
+  await field.fill(number)
+  await visiblePage(page).getByRole('button', { name: '确认录入' }).click()
+}
+
+test('a dealer scans tires into a service order, reads the records and takes back a returned tire', async ({
+  page,
+  loginAs,
+}) => {
+  await loginAs('pcr')
+  await openApp(page, LIST)
+  await expect.poll(() => currentRoute(page)).toBe(LIST)
+  const list = visiblePage(page)
+  await expect(list.locator('[data-test="service-order-card"]')).toHaveCount(10)
+
+  // The orders awaiting receipt; the first one is signed for by scanning.
+  await list.getByRole('tab', { name: '待收货' }).click()
+  const card = list.locator('[data-test="service-order-card"]').first()
+  await expect(card.locator('[data-test="order-status"]')).toHaveText('待收货')
+  await expect(card.locator('[data-test="open-records"]')).toHaveText('出/入库记录')
+  const orderCode = (await card.locator('[data-test="order-code"]').innerText()).trim()
+  await card.getByRole('button', { name: '扫码签收' }).click()
+  await expect.poll(() => currentRoute(page)).toBe(SCAN)
+  await expect(page.locator('.ly-titlebar__title:visible')).toHaveText('扫码出/入库')
+
+  // One tire by the camera; the camera's next read of it is refused without a second row.
+  await expect(rows(page)).toHaveCount(1)
+  await expect(rows(page).first()).toContainText(CAMERA_TIRE)
+  await expect(rows(page).first()).toContainText('205/55R16 91V')
+  await expect(toast(page, '请勿重复扫码!')).toBeVisible({ timeout: 8000 })
+  await expect(rows(page)).toHaveCount(1)
+
+  // Typed ones: blanks are refused, blanks around a number are trimmed, the same number twice is a repeat.
+  await visiblePage(page).getByText('手动录入').click()
+  await expect(visiblePage(page).getByPlaceholder('请输入轮胎胎号')).toBeFocused()
+  await typeTire(page, '   ')
+  await expect(toast(page, '请输入轮胎胎号！')).toBeVisible()
+  await typeTire(page, SUBMIT_ERROR_TIRE)
+  await expect(toast(page, '录入成功！')).toBeVisible()
+  await typeTire(page, `  ${TYPED_TIRE} `)
+  await expect(rows(page)).toHaveCount(3)
+  await typeTire(page, TYPED_TIRE)
+  await expect(toast(page, '请勿重复扫码!')).toBeVisible()
+  await expect(rows(page)).toHaveCount(3)
+  await expect(rows(page).nth(2)).toContainText(TYPED_TIRE)
+
+  // One is deleted again, the rest submitted.
+  await rows(page).nth(2).locator('[data-test="delete-row"]').click()
+  await expect(toast(page, '删除成功！')).toBeVisible()
+  await expect(rows(page)).toHaveCount(2)
+  await visiblePage(page).getByRole('button', { name: '扫码确认' }).click()
+  const result = dialog(page, '入库提示')
+  await expect(result.locator('.van-dialog__message')).toHaveText(
+    `成功1条：【${CAMERA_TIRE}】\n失败1条：【${SUBMIT_ERROR_TIRE}】`,
+    { useInnerText: true },
+  )
+  await result.getByRole('button', { name: '确认' }).click()
+  await expect(result).toBeHidden()
+  // The tire that failed stays to be sent again; the one that went in is gone.
+  await expect(rows(page)).toHaveCount(1)
+  await expect(rows(page).first()).toContainText(SUBMIT_ERROR_TIRE)
+  // Now in stock, the camera's tire is refused by the server's pre-check.
+  await expect(toast(page, '该胎号已扫码入库，请勿重复扫码')).toBeVisible({ timeout: 8000 })
+
+  // Back on the list, which reloaded on the submit, the order's records show the tire and the counts.
+  await back(page)
+  await expect.poll(() => currentRoute(page)).toBe(LIST)
+  const same = list.locator('[data-test="service-order-card"]', { hasText: orderCode })
+  await same.locator('[data-test="open-records"]').click()
+  await expect.poll(() => currentRoute(page)).toBe(RECORDS)
+  const records = visiblePage(page)
+  await expect(records.locator('[data-test="scan-counts"]')).toHaveText('共1条记录；入库1条，出库0条')
+  await expect(records.locator('[data-test="scan-record"]')).toHaveCount(1)
+  await expect(records.locator('[data-test="scan-record"]').first()).toContainText(`胎号${CAMERA_TIRE}`)
+  await expect(records.locator('[data-test="scan-record"]').first()).toContainText('已入库')
+
+  // The same tire comes back from a store: the dealer home's returned-goods entry.
+  await page.goto('about:blank')
+  await openApp(page)
+  await expect.poll(() => currentRoute(page)).toBe(HOME)
+  await visiblePage(page).getByText('退货管理', { exact: true }).click()
+  await expect.poll(() => currentRoute(page)).toBe(RETURN_SCAN)
+  await expect(page.locator('.ly-titlebar__button:visible')).toHaveText('相册')
+
+  // The camera reads it; the warning must be accepted first, and further reads are refused without a lookup.
+  const warning = dialog(page, '是否继续退货')
+  await expect(warning.locator('.van-dialog__message')).toContainText('已超过退货期限')
+  await warning.getByRole('button', { name: '确认' }).click()
+  const items = visiblePage(page).locator('[data-test="rejected-item"]')
+  await expect(items).toHaveCount(1)
+  await expect(items.first()).toContainText(`胎号 ${CAMERA_TIRE}`)
+  await expect(items.first()).toContainText('杭州西湖车之家汽车服务中心')
+  await expect(toast(page, '请勿重复录入')).toBeVisible({ timeout: 8000 })
+  await expect(items).toHaveCount(1)
+
+  // A second tire is typed.
+  await visiblePage(page).getByText('手动入库').click()
+  await visiblePage(page).getByPlaceholder('请输入轮胎胎号').fill(PLAIN_TIRE)
+  await visiblePage(page).getByRole('button', { name: '确认录入' }).click()
+  await expect(items).toHaveCount(2)
+  await expect(visiblePage(page).getByPlaceholder('请输入轮胎胎号')).toHaveValue('')
+  await expect(visiblePage(page).locator('[data-test="submit-return"]')).toContainText('确认退货(共2条)')
+
+  // The return is confirmed and submitted; its answer names the stores, then the refund list takes the page's place.
+  await visiblePage(page).locator('[data-test="submit-return"]').click()
+  const ask = page.locator('.van-dialog:visible').filter({ hasText: '是否继续退货' })
+  await ask.getByRole('button', { name: '确认' }).click()
+  const done = dialog(page, '退货成功，共2条')
+  await expect(done.locator('.van-dialog__message')).toHaveText(
+    '涉及门店：杭州西湖车之家汽车服务中心，杭州滨江驰通轮胎快修店',
+  )
+  await done.getByRole('button', { name: '确认' }).click()
+  await expect.poll(() => currentRoute(page)).toBe(REFUNDS)
+  const refunds = visiblePage(page)
+  const cards = refunds.locator('[data-test="refund-card"]')
+  await expect(cards.filter({ hasText: CAMERA_TIRE })).toHaveCount(1)
+  await expect(cards.filter({ hasText: PLAIN_TIRE })).toHaveCount(1)
+  await expect(refunds.locator('[data-test="reject-count"]')).toHaveText('2')
+
+  // Going back skips the scan page it replaced.
+  await refunds.locator('.van-nav-bar__left').click()
+  await expect.poll(() => currentRoute(page)).toBe(HOME)
+})

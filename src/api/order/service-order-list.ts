@@ -1,0 +1,219 @@
+import { request, type CancelScope } from '@/common/request/request'
+import type { ReplyEnvelope } from '@/types/envelope'
+
+/** The delivery data of a service order. */
+export interface ServiceOrderDTO {
+  orderId?: string
+  materialNum?: string
+  quantity?: number | string
+  storeName?: string
+  storePhone?: string
+  storeAddr?: string
+  productImage?: string
+  brand?: string
+  pattern?: string
+  spec?: string
+  profitAmountUnit?: number | string
+  profitAmountTotal?: number | string
+  orderCode?: string
+  orderTime?: string
+}
+
+/** One qova service order of the dealer. */
+export interface ServiceOrder {
+  qovaOrderId?: string
+  b2bOrderId?: string
+  sapOrderId?: string
+  deliveryNo?: string
+  /** "待收货", "待发货" or "已完成"; it chooses the card's actions. */
+  orderStatusStr?: string
+  qovaAgentServerOrderDTO: ServiceOrderDTO
+}
+
+/** A page of a paged reply; a missing list arrives as none. */
+export interface PageResult<T> {
+  records: T[]
+  total?: number
+  pages?: number
+}
+
+/** "-1" all, "0" awaiting receipt, "1" awaiting shipment, "2" finished. */
+export type ServiceOrderStatus = '-1' | '0' | '1' | '2'
+
+export interface ServiceOrderQuery {
+  kunnr: string
+  pageSize: number
+  pageNo: number
+  status: ServiceOrderStatus
+}
+
+/** "1" scan in, "2" scan out. */
+export type ScanType = string
+/** "1" read by the camera, "0" typed. */
+export type ScanWay = '1' | '0'
+
+/** The pre-check of one tire number against an order. */
+export interface ScanPreCheck {
+  kunnr: string
+  tyreNum: string
+  scanType: ScanType
+  scanWay: ScanWay
+  materialNum: string
+  qovaOrderId: string
+}
+
+/** A tire that passed the pre-check, kept whole as the server sent it; it travels back in the submit. */
+export interface ScanTire {
+  tireNumber?: string
+  specs?: string
+  scanWay?: ScanWay
+  [field: string]: unknown
+}
+
+/** The pre-check's payload: the accepted tire is the first of `data`. */
+export interface TireInfo {
+  data: ScanTire[]
+}
+
+/** A scan in or out of the listed tires. */
+export interface ScanSubmit {
+  kunnr: string
+  scanType: ScanType
+  orderId: string
+  qovaOrderId: string
+  b2bOrderId: string
+  sapOrderId: string
+  quantity: string
+  materialList: ScanTire[]
+}
+
+/** What a submit did with each tire. */
+export interface ScanResult {
+  successCount: number
+  successTyreNumbers: string[]
+  alreadyExistsCount: number
+  alreadyExistsTyreNumbers: string[]
+  errorCount: number
+  errorTyreNumbers: string[]
+}
+
+/** One tire's scan history. */
+export interface ScanRecord {
+  tireNum?: string
+  statusStr?: string
+  inTime?: string
+  outTime?: string
+}
+
+/** The scan counts of one order. */
+export interface ScanCount {
+  totalCount: number
+  inCount: number
+  outCount: number
+}
+
+const BASE = '/cloud-korvantire-generaldealer/agentScan'
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value)
+}
+
+function records<T>(value: unknown): T[] {
+  return Array.isArray(value) ? value.filter(isRecord).map((row) => row as T) : []
+}
+
+function numberOr(value: unknown, fallback: number | undefined): number | undefined {
+  if (value === null || value === undefined || value === '') return fallback
+  const n = Number(value)
+  return Number.isFinite(n) ? n : fallback
+}
+
+function pageOf<T>(raw: unknown, row: (value: Record<string, unknown>) => T): PageResult<T> {
+  const page = isRecord(raw) ? raw : {}
+  return {
+    records: records<Record<string, unknown>>(page.records).map(row),
+    total: numberOr(page.total, undefined),
+    pages: numberOr(page.pages, undefined),
+  }
+}
+
+function texts(value: unknown): string[] {
+  return Array.isArray(value) ? value.map((v) => String(v ?? '')) : []
+}
+
+/** One page of the dealer's service orders of one status. */
+export async function getQovaOrderList(
+  query: ServiceOrderQuery,
+  cancelScope?: CancelScope,
+): Promise<PageResult<ServiceOrder>> {
+  const reply = await request<unknown>({ url: `${BASE}/getQovaOrderList`, method: 'POST', data: query, cancelScope })
+  // A missing delivery record is drawn as an empty one rather than breaking the card.
+  return pageOf(reply.data.data, (row) => ({
+    ...(row as unknown as ServiceOrder),
+    qovaAgentServerOrderDTO: isRecord(row.qovaAgentServerOrderDTO)
+      ? (row.qovaAgentServerOrderDTO as ServiceOrderDTO)
+      : {},
+  }))
+}
+
+/** Tests one tire number against the order; the number travels exactly as it is given. */
+export async function getTireInfo(body: ScanPreCheck): Promise<TireInfo> {
+  const reply = await request<unknown>({ url: `${BASE}/agentQovaScan/pre`, method: 'POST', data: body })
+  const payload = reply.data.data
+  return { data: records<ScanTire>(isRecord(payload) ? payload.data : undefined) }
+}
+
+/**
+ * Scans the listed tires in or out. Resolves with the whole envelope: a reply without a result is told apart by
+ * its missing `data`, and its `msg` is shown then. A result's lists and counts are never missing.
+ */
+export async function scanInOrOut(body: ScanSubmit): Promise<ReplyEnvelope<ScanResult | null>> {
+  const reply = await request<unknown>({ url: `${BASE}/inOrOut`, method: 'POST', data: body })
+  const envelope = reply.data
+  const raw = envelope.data
+  if (!isRecord(raw)) return { ...envelope, data: null }
+  const successTyreNumbers = texts(raw.successTyreNumbers)
+  const alreadyExistsTyreNumbers = texts(raw.alreadyExistsTyreNumbers)
+  const errorTyreNumbers = texts(raw.errorTyreNumbers)
+  return {
+    ...envelope,
+    data: {
+      successCount: numberOr(raw.successCount, successTyreNumbers.length) ?? 0,
+      successTyreNumbers,
+      alreadyExistsCount: numberOr(raw.alreadyExistsCount, alreadyExistsTyreNumbers.length) ?? 0,
+      alreadyExistsTyreNumbers,
+      errorCount: numberOr(raw.errorCount, errorTyreNumbers.length) ?? 0,
+      errorTyreNumbers,
+    },
+  }
+}
+
+/** One page of an order's scan records. */
+export async function getOrderScanRecordList(
+  query: { qovaOrderId: string; pageNo: number; pageSize: number },
+  cancelScope?: CancelScope,
+): Promise<PageResult<ScanRecord>> {
+  const reply = await request<unknown>({
+    url: `${BASE}/getOrderScanRecordList`,
+    method: 'POST',
+    data: query,
+    cancelScope,
+  })
+  return pageOf(reply.data.data, (row) => row as ScanRecord)
+}
+
+/** The scan counts of one order; a missing count is 0. */
+export async function getOrderScanRecordCount(qovaOrderId: string, cancelScope?: CancelScope): Promise<ScanCount> {
+  const reply = await request<unknown>({
+    url: `${BASE}/getOrderScanRecordCount`,
+    method: 'POST',
+    data: { qovaOrderId },
+    cancelScope,
+  })
+  const raw = isRecord(reply.data.data) ? reply.data.data : {}
+  return {
+    totalCount: numberOr(raw.totalCount, 0) ?? 0,
+    inCount: numberOr(raw.inCount, 0) ?? 0,
+    outCount: numberOr(raw.outCount, 0) ?? 0,
+  }
+}
