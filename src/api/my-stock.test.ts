@@ -50,7 +50,13 @@ describe('stock calls', () => {
 
   it('puts the warehouses query in the address, appType last, a missing DOT left out', async () => {
     answer({ warehouseNum: 1, totalStock: 4, subWarehouseList: [] })
-    await getSubwarehouseList({ brand: '科凡', spec: '225/45R17', pattern: 'KF Eco', productFeatures: '', dot: undefined })
+    await getSubwarehouseList({
+      brand: '科凡',
+      spec: '225/45R17',
+      pattern: 'KF Eco',
+      productFeatures: '',
+      dot: undefined,
+    })
     const url = new URL(sent[0].url)
     expect(url.search).toBe('?brand=%E7%A7%91%E5%87%A1&spec=225%2F45R17&pattern=KF+Eco&productFeatures=&appType=1')
   })

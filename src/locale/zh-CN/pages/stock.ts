@@ -1,2 +1,21 @@
-/** Texts of this feature area's screens that the shared namespaces do not hold. */
-export default {} as const
+/** Texts of the stock, factory stock, keyword search and price screens that the shared namespaces do not hold. */
+export default {
+  可用库存: '可用库存：',
+  品牌: '品牌',
+  规格: '规格',
+  花纹: '花纹',
+  全部: '全部',
+  物料描述: '物料描述',
+  月入库: '月入库',
+  月出库: '月出库',
+  库存: '库存',
+  充足: '充足',
+  紧张: '紧张',
+  无货: '无货',
+  请输入关键字查询: '请输入关键字查询',
+  冒号: '：',
+  无值: '-',
+  日期连接: ' - ',
+  DOT: 'DOT ',
+  回到顶部: '回到顶部',
+} as const
