@@ -2,7 +2,8 @@ import { test as base, expect, type Page } from '@playwright/test'
 import { fileURLToPath } from 'node:url'
 import { startServer } from '../server/main'
 
-const DIST = fileURLToPath(new URL('../dist', import.meta.url))
+// LY_DIST lets a run use its own build while another build is being written.
+const DIST = process.env.LY_DIST ?? fileURLToPath(new URL('../dist', import.meta.url))
 
 export interface StandIn {
   url: string
