@@ -177,6 +177,9 @@ test('a fleet customer buys from the catalogue and the cart with coupons, then a
   await page.locator('.van-dialog').getByRole('button').last().click()
   await expect.poll(() => currentRoute(page)).toBe('pages/motorcade/order/list')
   expect((await orders())[0]).toMatchObject({ installType: 'store', contactName: '赵明', payPrice: 1399.9 })
+  // The fleet order list opens on 待发货, with the new order first.
+  await expect(visiblePage(page).locator('.orders__tab--on')).toHaveText('待发货')
+  await expect(visiblePage(page).locator('[data-status="1"] [data-test=order-card]').first()).toHaveAttribute('data-code', (await orders())[0].orderCode)
 })
 
 test('a dealer orders from the purchase tab and lands back on it, refreshed', async ({ page, loginAs, standin }) => {

@@ -15,6 +15,7 @@ interface ImportMetaEnv {
   readonly VITE_TRUCK_BASE_URL?: string
   readonly VITE_AMAP_KEY?: string
   readonly VITE_AMAP_HOST?: string
+  readonly VITE_AMAP_MARKER_HOST?: string
   readonly VITE_ROUTING_WEB_HOST?: string
   readonly VITE_MAP_TILE_URL?: string
   readonly VITE_PUSH_URL?: string

@@ -296,5 +296,7 @@ export const COMPANY_INFO: Record<string, Record<string, string>> = {
     mail: 'fleet@rongyun-logistics.cn',
     capital: '5000万元',
     typeid: '有限责任公司',
+    bankName: '中国建设银行成都双流支行',
+    bankNo: '51050110620800000368',
   },
 }

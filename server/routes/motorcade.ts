@@ -93,6 +93,11 @@ function accountName(kunnr: string): string {
   return accounts.data.dealers.find((a) => a.kunnr === kunnr)?.name ?? ''
 }
 
+/** The coupons of an account as this area keeps them (an order marks the ones it used). */
+export function couponsOf(kunnr: string): CouponRecord[] {
+  return db.data.coupons[kunnr] ?? []
+}
+
 function ordersOf(kunnr: string): MaterialOrder[] {
   return fleetOrders.data.orders.filter((o) => o.kunnr === kunnr)
 }

@@ -25,6 +25,9 @@ export interface ConvoyAccountInfo {
   mail?: string
   capital?: string
   typeid?: string
+  /** The company's bank, read by the invoice application's prefill. */
+  bankName?: string
+  bankNo?: string
 }
 
 /** One delivery address of the fleet. */
@@ -59,7 +62,7 @@ export async function getConvoyUserInfo(): Promise<ConvoyUserInfo> {
 export async function getConvoyAccountInfo(): Promise<ConvoyAccountInfo> {
   const { data } = await request({ url: '/cloud-korvantire-generaldealer/pub/general/user/getConvoyAccountInfo', method: 'GET' })
   const raw = recordOf(data.data) ?? {}
-  const keys = ['name', 'easyName', 'country', 'province', 'legalperson', 'legaltel', 'fountime', 'stceg', 'mail', 'capital', 'typeid'] as const
+  const keys = ['name', 'easyName', 'country', 'province', 'legalperson', 'legaltel', 'fountime', 'stceg', 'mail', 'capital', 'typeid', 'bankName', 'bankNo'] as const
   return Object.fromEntries(keys.map((k) => [k, optionalText(raw[k])])) as ConvoyAccountInfo
 }
 
