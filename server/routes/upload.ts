@@ -12,6 +12,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { needLogin } from '../auth'
 import { CODE } from '../envelope'
 import { onReset } from '../state'
+import { seedProvePicture } from '../data/pending'
+import { seedAfterSalePicture } from '../data/motorcade-after'
 
 interface StoredPicture {
   type: string
@@ -24,6 +26,7 @@ const UPLOADS: Array<{ path: string; fileType: string }> = [
     fileType: 'receipt/voucher',
   },
   { path: '/cloud-korvantire-generaldealer/pub/suopeidan-head/uploadClaimSubmission', fileType: 'motorcade/claim' },
+  { path: '/cloud-korvantire-generaldealer/pub/dealer-payment-prove/uploadAgentPayementProve', fileType: 'agent/prove' },
 ]
 
 const EXTENSIONS: Record<string, string> = {
@@ -73,7 +76,8 @@ export default async function (app: FastifyInstance): Promise<void> {
   app.get<{ Querystring: { url?: string } }>(
     '/cloud-korvantire-distributor/common/view',
     async (req, reply: FastifyReply) => {
-      const picture = pictures.get(String(req.query.url ?? ''))
+      const key = String(req.query.url ?? '')
+      const picture = pictures.get(key) ?? seedProvePicture(key) ?? seedAfterSalePicture(key)
       if (!picture) return reply.code(404).send({ code: CODE.notFound, msg: '图片不存在', data: null })
       return reply.type(picture.type).header('cache-control', 'no-store').send(picture.body)
     },

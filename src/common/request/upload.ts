@@ -39,9 +39,15 @@ function failed(code?: UploadReply['code'], msg?: unknown): RequestError {
  * base address and resolves with the path the server stored it under. The HTTP status is judged first: a 401
  * takes the expired-login road, any other status outside 200-299 fails; then `flag` true with a path resolves,
  * anything else fails with the server's `msg` (or "上传失败" when the reply says nothing readable). Nothing is
- * shown here but the expired login; callers show `errMsg`.
+ * shown here but the expired login; callers show `errMsg`. `extraHeaders` adds headers an endpoint asks for
+ * (never the multipart type, which the browser writes).
  */
-export async function uploadImage(path: string, source: UploadSource, fileType: string): Promise<string> {
+export async function uploadImage(
+  path: string,
+  source: UploadSource,
+  fileType: string,
+  extraHeaders: Record<string, string> = {},
+): Promise<string> {
   let blob: Blob
   try {
     blob = await blobOf(source)
@@ -53,7 +59,7 @@ export async function uploadImage(path: string, source: UploadSource, fileType: 
   form.append('file', blob, fileNameOf(blob))
   const token = getStorageSync('token')
   // No Content-Type here: the browser writes the multipart type with its boundary.
-  const headers = { content: 'multipart/form-data', token: typeof token === 'string' ? token : String(token ?? '') }
+  const headers = { ...extraHeaders, content: 'multipart/form-data', token: typeof token === 'string' ? token : String(token ?? '') }
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), getRequestTimeout())
   let status: number

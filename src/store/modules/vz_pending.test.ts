@@ -114,12 +114,12 @@ describe('vz_pending lists', () => {
     expect(store.list.map((p) => p.id)).toEqual(['b'])
   })
 
-  it.each(['getMotorcadesByAgentCode', 'createAgentPayementProve'] as const)('%s rejects with the call\'s error', async (action) => {
+  it('rejects with the call\'s error when the fleets or the submit fail, instead of hanging', async () => {
     const store = useVzPendingStore()
     const error = new Error('down')
     api.getMotorcadesByAgentCodeReq.mockRejectedValue(error)
     api.createAgentPayementProveReq.mockRejectedValue(error)
-    const call = action === 'createAgentPayementProve' ? store.createAgentPayementProve({} as never) : store.getMotorcadesByAgentCode()
-    await expect(call).rejects.toBe(error)
+    await expect(store.getMotorcadesByAgentCode()).rejects.toBe(error)
+    await expect(store.createAgentPayementProve({} as never)).rejects.toBe(error)
   })
 })

@@ -1,0 +1,27 @@
+import { describe, expect, it } from 'vitest'
+import { refusalReason, TYT_TABS, tytStatusLabel } from './tyt-texts'
+
+describe('trial-tire video texts', () => {
+  it.each([
+    [0, '待审核'],
+    [1, '已审核'],
+    [2, '已拒绝'],
+    [7, '已拒绝'],
+    [undefined, '已拒绝'],
+  ])('status %j reads %j', (status, label) => {
+    expect(tytStatusLabel(status)).toBe(label)
+  })
+
+  it('lists all, waiting, passed and refused, in that order', () => {
+    expect(TYT_TABS.map((tab) => tab.status)).toEqual([-1, 0, 1, 2])
+  })
+
+  it.each([
+    ['', ''],
+    ['   ', ''],
+    ['\n\t', ''],
+    [' 胎侧不清晰 ', '胎侧不清晰'],
+  ])('a refusal typed as %j is sent as %j', (typed, sent) => {
+    expect(refusalReason(typed)).toBe(sent)
+  })
+})
