@@ -23,7 +23,10 @@ export interface NewBankCard {
 }
 
 /** One page of the dealer's cards. No loading sign; a failure shows its toast and rejects. */
-export function getAgentBankCardsListReq(query: { pageNo: number; pageSize: number }): Promise<PageResult<DealerBankCard>> {
+export function getAgentBankCardsListReq(query: {
+  pageNo: number
+  pageSize: number
+}): Promise<PageResult<DealerBankCard>> {
   return withLoading(
     async () => {
       const reply = await request<unknown>({ url: `${BASE}/getAgentBankCards`, method: 'POST', data: query })

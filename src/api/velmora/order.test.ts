@@ -1,6 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-const ui = vi.hoisted(() => ({ toasts: [] as Array<{ title: string; duration?: number; position?: string }>, loading: 0 }))
+const ui = vi.hoisted(() => ({
+  toasts: [] as Array<{ title: string; duration?: number; position?: string }>,
+  loading: 0,
+}))
 vi.mock('@/platform/ui', () => ({
   showToast: (o: { title: string; duration?: number }) => ui.toasts.push(o),
   showLoading: () => void ui.loading++,
@@ -28,11 +31,19 @@ beforeEach(() => {
 
 describe('velmora order calls', () => {
   it('asks for a list page by query and narrows its orders', async () => {
-    answer({ code: 200, data: [{ orderCode: 'QV1', orderStatus: '2', isFront: '0', materialList: [{ qty: '2', title: 'T' }] }] })
+    answer({
+      code: 200,
+      data: [{ orderCode: 'QV1', orderStatus: '2', isFront: '0', materialList: [{ qty: '2', title: 'T' }] }],
+    })
     const [order] = await getOrderListReq({ page: 1, size: 10, orderStatus: 2, orderSource: 0 })
     const url = new URL(sent[0].url, 'http://x')
     expect(sent[0].init.method).toBe('GET')
-    expect(Object.fromEntries(url.searchParams)).toMatchObject({ page: '1', size: '10', orderStatus: '2', orderSource: '0' })
+    expect(Object.fromEntries(url.searchParams)).toMatchObject({
+      page: '1',
+      size: '10',
+      orderStatus: '2',
+      orderSource: '0',
+    })
     expect(order).toMatchObject({ orderCode: 'QV1', orderStatus: '2', isFront: false, contactPhone: '' })
     expect(order.materialList).toEqual([{ mainPic: '', title: 'T', qty: 2, qtyScanIn: 0, qtyScanOut: 0 }])
     expect(ui.loading).toBe(0)
@@ -48,8 +59,20 @@ describe('velmora order calls', () => {
   it('reads absent result lists as empty', async () => {
     answer({ code: 200, data: { successTyreNumbers: ['A'] } })
     await expect(
-      scanInOrOutReq({ scanType: '2', orderId: 'Q', b2bOrderId: 'Q', sapOrderId: 'Q', qovaOrderId: 'Q', materialList: [] }),
-    ).resolves.toEqual({ successTyreNumbers: ['A'], alreadyExistsTyreNumbers: [], errorTyreNumbers: [], materialOverTireNumbers: [] })
+      scanInOrOutReq({
+        scanType: '2',
+        orderId: 'Q',
+        b2bOrderId: 'Q',
+        sapOrderId: 'Q',
+        qovaOrderId: 'Q',
+        materialList: [],
+      }),
+    ).resolves.toEqual({
+      successTyreNumbers: ['A'],
+      alreadyExistsTyreNumbers: [],
+      errorTyreNumbers: [],
+      materialOverTireNumbers: [],
+    })
   })
 
   it('never downloads a picture from an address that is not http(s)', async () => {

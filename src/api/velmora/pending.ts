@@ -84,7 +84,10 @@ export function createAgentPayementProveReq(body: NewPaymentProve): Promise<void
 export function getMotorcadesByAgentCodeReq(): Promise<AgentMotorcade[]> {
   return withLoading(async () => {
     const reply = await request<unknown>({ url: `${BASE}/getMotorcadesByAgentCode`, method: 'POST', data: {} })
-    return records(reply.data.data, (row) => ({ motorcadeName: text(row.motorcadeName), motorcadeCode: text(row.motorcadeCode) }))
+    return records(reply.data.data, (row) => ({
+      motorcadeName: text(row.motorcadeName),
+      motorcadeCode: text(row.motorcadeCode),
+    }))
   })
 }
 
@@ -101,5 +104,7 @@ export function getMotorcadeOrdersReq(body: { motorcadeCode: string }): Promise<
  * reference. It shows nothing; the caller says when it failed.
  */
 export function uploadAgentPayementProveReq(payload: { file: UploadSource; type: PicType }): Promise<string> {
-  return uploadImage(`${BASE}/uploadAgentPayementProve`, payload.file, 'agent/prove', { 'Accept-Language': currentLocale() })
+  return uploadImage(`${BASE}/uploadAgentPayementProve`, payload.file, 'agent/prove', {
+    'Accept-Language': currentLocale(),
+  })
 }

@@ -1,2 +1,27 @@
-/** Texts of this feature area's screens that the shared namespaces do not hold. */
-export default {} as const
+/** Texts of the velmora screens that the shared namespaces do not hold. */
+export default {
+  参数错误: '页面参数有误',
+  请输入正确的轮胎号: '请输入正确的轮胎号',
+  二维码名片: '二维码名片',
+  银行卡: '银行卡',
+  月: '月',
+  人民币: '￥',
+  无时间: '-',
+  冒号: '：',
+  英文冒号: ':',
+  斜杠: '/',
+  逗号: '，',
+  左括号: '(',
+  右括号: ')',
+  结果: {
+    开: '：【',
+    连接: '，',
+    分号结尾: '】;',
+    句号结尾: '】。',
+  },
+  分享: {
+    已保存好友: '图片已保存，请打开微信，在聊天中从相册选择发送给好友',
+    已保存朋友圈: '图片已保存，请打开微信朋友圈，从相册选择这张图片发布',
+    暂无海报: '暂无二维码海报',
+  },
+} as const

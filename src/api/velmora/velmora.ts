@@ -1,0 +1,51 @@
+import { request } from '@/common/request/request'
+import { withLoading } from '@/common/request/loading'
+import { recordOf, text } from '@/api/motorcade/wire'
+import { flag } from './order'
+import type { Code } from '@/types/envelope'
+
+/** The dealer's velmora summary: bank card bound, the two subsidy totals and the order badges. */
+export interface VelmoraUserInfo {
+  bankBind: boolean
+  /** Yuan, as sent. */
+  settledAllowance: Code
+  /** Yuan, as sent. */
+  notSettledAllowance: Code
+  bubbleOrderWaitReceive: Code
+  bubbleOrderWaitSend: Code
+  bubbleOrderWaitSign: Code
+}
+
+function amount(value: unknown): Code {
+  return typeof value === 'number' || typeof value === 'string' ? value : ''
+}
+
+/** Narrows the summary; a missing amount is empty, a missing count 0. */
+export function toVelmoraUserInfo(raw: unknown): VelmoraUserInfo {
+  const r = recordOf(raw) ?? {}
+  const badge = (value: unknown): Code => (typeof value === 'number' ? value : text(value) || 0)
+  return {
+    bankBind: flag(r.bankBind),
+    settledAllowance: amount(r.settledAllowance),
+    notSettledAllowance: amount(r.notSettledAllowance),
+    bubbleOrderWaitReceive: badge(r.bubbleOrderWaitReceive),
+    bubbleOrderWaitSend: badge(r.bubbleOrderWaitSend),
+    bubbleOrderWaitSign: badge(r.bubbleOrderWaitSign),
+  }
+}
+
+/**
+ * The dealer's velmora summary, under the loading sign. A failure shows only the request layer's own message.
+ */
+export function getUserInfoReq(): Promise<VelmoraUserInfo> {
+  return withLoading(
+    async () => {
+      const reply = await request<unknown>({
+        url: '/cloud-korvantire-generaldealer/pub/general/user/info',
+        method: 'GET',
+      })
+      return toVelmoraUserInfo(reply.data.data)
+    },
+    { toast: false },
+  )
+}
