@@ -10,7 +10,7 @@ import { startServer } from '../server/main'
 import { chromiumArgs, chromiumPath } from '../e2e/browser'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
-const DIST = `${ROOT}dist`
+const DIST = process.env.LY_DIST ?? `${ROOT}dist`
 const OUT = `${ROOT}bench/out`
 
 interface ManifestChunk {

@@ -66,7 +66,8 @@ export async function mountFrontend(app: FastifyInstance, options: FrontendOptio
   }
 
   // Without a build the plugin only warns; the app pages then answer 503 until `npm run build` has run.
-  await app.register(fastifyStatic, { root: options.distDir, index: 'index.html' })
+  // The build writes gzip copies beside its files; they are sent to browsers that accept them, as real hosts do.
+  await app.register(fastifyStatic, { root: options.distDir, index: 'index.html', preCompressed: true })
   app.setNotFoundHandler((req, reply) => {
     if (!isPageRequest(req)) return notFound(req, reply)
     if (!existsSync(join(options.distDir, 'index.html'))) {

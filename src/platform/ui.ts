@@ -1,15 +1,10 @@
-import {
-  closeToast,
-  showConfirmDialog,
-  showDialog,
-  showLoadingToast,
-  showToast as vantToast,
-  showImagePreview,
-  allowMultipleToast,
-} from 'vant'
+import { closeToast, showLoadingToast, showToast as vantToast, allowMultipleToast } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/image-preview/style'
+
+// Dialogs and the picture preview load on first use, so the first page does not carry them.
+const loadDialog = () => Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([m]) => m)
+const loadPreview = () =>
+  Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(([m]) => m)
 
 export interface ToastOptions {
   title: string
@@ -86,6 +81,7 @@ export async function showModal(options: ModalOptions): Promise<{ confirm: boole
     className: 'ly-modal',
     allowHtml: false,
   }
+  const { showDialog, showConfirmDialog } = await loadDialog()
   try {
     if (options.showCancel === false) await showDialog(base)
     else await showConfirmDialog({ ...base, cancelButtonText: options.cancelText })
@@ -99,7 +95,7 @@ export async function showModal(options: ModalOptions): Promise<{ confirm: boole
 /** Full-screen preview of pictures. */
 export function previewImage(options: { urls: string[]; current?: number | string }): void {
   const start = typeof options.current === 'string' ? Math.max(0, options.urls.indexOf(options.current)) : (options.current ?? 0)
-  showImagePreview({ images: options.urls, startPosition: start })
+  void loadPreview().then(({ showImagePreview }) => showImagePreview({ images: options.urls, startPosition: start }))
 }
 
 /** Lets a new toast replace the one on screen (one toast at a time). */
