@@ -25,3 +25,14 @@ export function chromiumArgs(): string[] {
     '--disable-gpu',
   ]
 }
+
+/** Test options for a page that may use the camera, which plays the clip (a YUV4MPEG2 file) over and over. */
+export function fakeCamera(clip: string) {
+  return {
+    permissions: ['camera'],
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: [...chromiumArgs(), '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${clip}`],
+    },
+  }
+}

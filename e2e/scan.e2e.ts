@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url'
 import type { AddressInfo } from 'node:net'
 import { build, loadConfigFromFile } from 'vite'
 import vue from '@vitejs/plugin-vue'
-import { chromiumArgs, chromiumPath } from './browser'
+import { fakeCamera } from './browser'
 
 // The scan controls are tried on a small page of their own (e2e/harness), built here and served from a temp folder,
 // with chromium's fake camera playing a clip that shows a CODE128 barcode above a QR code.
@@ -26,17 +26,7 @@ let server: Server
 let outDir: string
 let origin: string
 
-test.use({
-  permissions: ['camera'],
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: [
-      ...chromiumArgs(),
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-video-capture=${join(ASSETS, 'camera.y4m')}`,
-    ],
-  },
-})
+test.use(fakeCamera(join(ASSETS, 'camera.y4m')))
 
 test.beforeAll(async () => {
   test.setTimeout(120_000)

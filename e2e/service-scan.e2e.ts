@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { test, expect, openApp, currentRoute, visiblePage } from './fixtures'
-import { chromiumArgs, chromiumPath } from './browser'
+import { fakeCamera } from './browser'
 import { SUBMIT_ERROR_TIRE, TYPED_TIRE } from '../server/data/service-order'
 import { PLAIN_TIRE } from '../server/data/goods-rejected'
 
@@ -19,17 +19,7 @@ const HOME = 'pages/home/index'
 const RETURN_SCAN = 'pages/home/goodsRejected/scan'
 const REFUNDS = 'pages/mine/rejected-list/rejected-list'
 
-test.use({
-  permissions: ['camera'],
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: [
-      ...chromiumArgs(),
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-video-capture=${join(ASSETS, 'service-scan.y4m')}`,
-    ],
-  },
-})
+test.use(fakeCamera(join(ASSETS, 'service-scan.y4m')))
 
 function toast(page: Page, text: string): Locator {
   return page.locator('.van-toast').getByText(text, { exact: true })

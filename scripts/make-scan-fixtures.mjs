@@ -8,18 +8,9 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { deflateSync } from 'node:zlib'
 import zxing from '@zxing/library'
+import { canvas, code128Widths, decode, drawBars, fillRect, y4m } from './code-fixtures.mjs'
 
-const {
-  Code128Reader,
-  QRCodeEncoder,
-  QRCodeDecoderErrorCorrectionLevel,
-  MultiFormatReader,
-  BinaryBitmap,
-  HybridBinarizer,
-  RGBLuminanceSource,
-  DecodeHintType,
-  BarcodeFormat,
-} = zxing
+const { QRCodeEncoder, QRCodeDecoderErrorCorrectionLevel, BarcodeFormat } = zxing
 
 const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'e2e', 'assets')
 
@@ -27,40 +18,9 @@ const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'e2e', 'assets')
 const BARCODE_TEXT = 'LY240315'
 const QR_TEXT = 'LYQR-0001'
 
-/** Bar and space widths of a CODE128 symbol in code set B (start B, data, check symbol, stop). */
-function code128Widths(text) {
-  const START_B = 104
-  const STOP = 106
-  const values = [...text].map((ch) => {
-    const v = ch.charCodeAt(0) - 32
-    if (v < 0 || v > 94) throw new Error(`"${ch}" is not in code set B`)
-    return v
-  })
-  const check = values.reduce((sum, v, i) => sum + v * (i + 1), START_B) % 103
-  const widths = []
-  for (const symbol of [START_B, ...values, check]) widths.push(...Code128Reader.CODE_PATTERNS[symbol])
-  // The stop pattern ends with a 2-module bar that the reader's table leaves out.
-  widths.push(...Code128Reader.CODE_PATTERNS[STOP], 2)
-  return widths
-}
-
-/** A grey picture, white to start with: 255 is white, 0 is black. */
-function canvas(width, height) {
-  return { width, height, px: new Uint8Array(width * height).fill(255) }
-}
-
-function fillRect(img, x, y, w, h, value) {
-  for (let j = y; j < y + h; j++) img.px.fill(value, j * img.width + x, j * img.width + x + w)
-}
-
 /** Draws a CODE128 barcode with its quiet zones at (x, y); returns its width. */
 function drawBarcode(img, text, x, y, module, height) {
-  let at = x + 10 * module
-  code128Widths(text).forEach((w, i) => {
-    if (i % 2 === 0) fillRect(img, at, y, w * module, height, 0)
-    at += w * module
-  })
-  return at + 10 * module - x
+  return drawBars(img, code128Widths(text), x + 10 * module, y, module, height) + 10 * module - x
 }
 
 function qrMatrix(text) {
@@ -78,17 +38,6 @@ function drawQr(img, text, x, y, module) {
       if (dark(cx, cy)) fillRect(img, x + (cx + 4) * module, y + (cy + 4) * module, module, module, 0)
   }
   return (size + 8) * module
-}
-
-function decode(img, formats) {
-  const hints = new Map([
-    [DecodeHintType.POSSIBLE_FORMATS, formats],
-    [DecodeHintType.TRY_HARDER, true],
-  ])
-  const reader = new MultiFormatReader()
-  reader.setHints(hints)
-  const source = new RGBLuminanceSource(new Uint8ClampedArray(img.px), img.width, img.height)
-  return reader.decodeWithState(new BinaryBitmap(new HybridBinarizer(source))).getText()
 }
 
 function check(img, formats, expected, name) {
@@ -132,14 +81,6 @@ function png(img) {
     chunk('IDAT', deflateSync(rows, { level: 9 })),
     chunk('IEND', Buffer.alloc(0)),
   ])
-}
-
-/** A YUV4MPEG2 clip repeating one grey picture; chromium loops it as a camera. */
-function y4m(img, frames) {
-  const chroma = Buffer.alloc((img.width / 2) * (img.height / 2) * 2, 128)
-  const parts = [Buffer.from(`YUV4MPEG2 W${img.width} H${img.height} F10:1 Ip A1:1 C420jpeg\n`, 'latin1')]
-  for (let i = 0; i < frames; i++) parts.push(Buffer.from('FRAME\n', 'latin1'), Buffer.from(img.px), chroma)
-  return Buffer.concat(parts)
 }
 
 const ONE_D = [BarcodeFormat.CODE_128]

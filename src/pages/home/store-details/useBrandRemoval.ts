@@ -19,6 +19,10 @@ export function useBrandRemoval() {
   const deleteBrandIdList = ref<string[]>([])
   /** Whether each group offers "删除". */
   const flags = computed(() => deleteFlags(korvan.value.length, other.value.length))
+  /** The maker's brands as their brand group draws them. */
+  const korvanView = computed(() => korvan.value.map((b) => ({ key: b.id, logo: b.logoUrl, signLv: b.signLv })))
+  /** Other makers' brands as their brand group draws them. */
+  const otherView = computed(() => other.value.map((b) => ({ key: b.id, name: b.brandName, signLv: b.signLv })))
 
   /** Shows a freshly loaded record's brands; earlier removals are forgotten. */
   function reset(korvanBrands: KorvanBrand[], otherBrands: OtherBrand[]): void {
@@ -53,5 +57,16 @@ export function useBrandRemoval() {
     if (!deleteBrandIdList.value.includes(brand.id)) deleteBrandIdList.value = [...deleteBrandIdList.value, brand.id]
   }
 
-  return { korvan, other, deleteBrandIdList, flags, reset, clearRemovals, handleDeleteBrand, confirmDeleteBrand }
+  return {
+    korvan,
+    other,
+    korvanView,
+    otherView,
+    deleteBrandIdList,
+    flags,
+    reset,
+    clearRemovals,
+    handleDeleteBrand,
+    confirmDeleteBrand,
+  }
 }

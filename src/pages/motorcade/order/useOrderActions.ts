@@ -1,32 +1,19 @@
-import { GET_BUBBLE_COUNT, REFRESH_CART } from '@/components/motorcade/events'
+import { addCartItems } from '@/components/motorcade/addCartItems'
+import { GET_BUBBLE_COUNT } from '@/components/motorcade/events'
 import type { MaterialOrder } from '@/api/motorcade/orders'
 import { t } from '@/locale'
 import { $emit } from '@/platform/events'
 import { buildUrl, navigateTo } from '@/platform/navigation'
-import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
-import { useCartStore } from '@/store/modules/cart'
+import { hideLoading, showLoading, showModal } from '@/platform/ui'
 import { useMotorcadeOrderStore } from '@/store/modules/motorcade_order'
 
 /** The actions an order's buttons run, shared by the order cards and the order detail. */
 export function useOrderActions() {
   const orders = useMotorcadeOrderStore()
-  const cart = useCartStore()
 
   /** Puts every line of the order into the cart again, in one call. */
   async function addToCart(order: MaterialOrder): Promise<void> {
-    const cartDTOList = order.materialList.map((line) => ({ amount: line.qty, matnr: line.matnr, werks: line.werks }))
-    showLoading({ mask: true })
-    try {
-      await cart.update({ cartDTOList })
-    } catch {
-      // The request layer has shown the server's message; the screen stays as it was.
-      return
-    } finally {
-      hideLoading()
-    }
-    $emit(GET_BUBBLE_COUNT)
-    $emit(REFRESH_CART)
-    showToast({ title: t('车队.轮胎采购.操作成功'), position: 'bottom' })
+    await addCartItems(order.materialList.map((line) => ({ amount: line.qty, matnr: line.matnr, werks: line.werks })))
   }
 
   /** Asks, then confirms receipt or installation; resolves true once the server took it. */

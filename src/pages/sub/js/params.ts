@@ -15,18 +15,24 @@ export function emptyShipmentParams(): ShipmentParams {
   return { tknum: '', vbelnList: [], lifmg: '', kunnrWeName: '', grossWeight: '' }
 }
 
+export interface ParseShipmentOptions {
+  /** Gives the empty fields of a missing or broken record without the toast (the older detail page). */
+  quiet?: boolean
+}
+
 /**
  * Reads the `params` record (the navigation layer has already decoded it once). A missing or broken record
  * says so and gives empty fields, so the page stays usable.
  */
-export function parseShipmentParams(raw: string | undefined): ShipmentParams {
+export function parseShipmentParams(raw: string | undefined, options: ParseShipmentOptions = {}): ShipmentParams {
+  const { quiet = false } = options
   let r: Record<string, unknown> = {}
   try {
     const parsed: unknown = raw ? JSON.parse(raw) : undefined
     if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) r = parsed as Record<string, unknown>
     else throw new Error('not a record')
   } catch {
-    showToast({ title: t('页面.配送.参数错误'), position: 'bottom' })
+    if (!quiet) showToast({ title: t('页面.配送.参数错误'), position: 'bottom' })
   }
   const params: ShipmentParams = {
     tknum: text(r.tknum),

@@ -1,4 +1,7 @@
-/** The opacities of the price detail's header, floating back button and header arrow. */
+/**
+ * The fading header of the long detail pages (the fleet product and the price detail): the opacities of the
+ * header, the floating back button and the header's own arrow for a scroll top, by one table of bands.
+ */
 export interface HeaderFade {
   tabOpacity: number
   backOpacity: number
@@ -16,9 +19,19 @@ const BANDS: Array<[upTo: number, fade: HeaderFade]> = [
 ]
 const PAST: HeaderFade = { tabOpacity: 1, backOpacity: 0, backOpacity2: 1 }
 
+/** The look before any scroll: no header, the floating back button shown. */
+export function headerAtTop(): HeaderFade {
+  return { tabOpacity: 0, backOpacity: 1, backOpacity2: 0 }
+}
+
 /** The fade for a scroll position; undefined at 0 or an overscroll, where nothing changes. */
 export function headerFade(scrollTop: number): HeaderFade | undefined {
   if (!(scrollTop > 0)) return undefined
   const band = BANDS.find(([upTo]) => scrollTop <= upTo)
   return { ...(band ? band[1] : PAST) }
+}
+
+/** Whether the page has reached the detail section: from 50 above its top on. */
+export function isAtDetail(scrollTop: number, detailTop: number): boolean {
+  return scrollTop >= detailTop - 50
 }
