@@ -183,6 +183,104 @@ const PUSH_PAGES = [
   '/pages/home/order-list/service-order-list',
 ]
 
+/** Ten dealer pages, each visited 30 times, for the heap growth of many visits. */
+const HEAP_PAGES = [
+  ...PUSH_PAGES,
+  '/pages/home/store-audit/store-audit-pcr',
+  '/pages/home/rewards-list/rewards-list',
+  '/pages/mine/price-list/index/index',
+  '/pages/home/order-tracking/order-tracking',
+]
+
+const STOCK_ROWS = 500
+
+/**
+ * The PCR stock list scrolled through once it holds all its rows (at least 500): the list is filled by scrolling
+ * it down page by page, as a dealer would, until no page follows; then it is scrolled from top to bottom at 4x
+ * CPU while long tasks (over 50 ms) are counted. Filling it first keeps page loads out of the scroll figure.
+ */
+async function stockScroll(browser: Browser, base: string) {
+  const context = await newContext(browser, await loginKeys(base, 'pcr'))
+  const page = await context.newPage()
+  await page.goto(`${base}/#/pages/home/my-stock/stock`)
+  const cards = page.locator('.ly-page:visible [data-testid="stock-card"]')
+  await cards.first().waitFor()
+  const scroller = page.locator('.ly-page:visible .stock-page__list')
+  const deadline = Date.now() + 120_000
+  let count = 0
+  let still = 0
+  // Until the list holds enough rows and a second at the bottom brings no more.
+  while (Date.now() < deadline && (count < STOCK_ROWS || still < 10)) {
+    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await page.waitForTimeout(100)
+    const now = await cards.count()
+    still = now === count ? still + 1 : 0
+    count = now
+  }
+  const rows = await cards.count()
+  await scroller.evaluate((el) => el.scrollTo({ top: 0 }))
+  await page.waitForTimeout(500)
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  const result = await scroller.evaluate(async (el) => {
+    const w = window as unknown as { __longTasks: number[] }
+    const before = w.__longTasks.length
+    const t0 = performance.now()
+    let frames = 0
+    // About three pixels per millisecond: a brisk flick through the whole list, one step per frame.
+    await new Promise<void>((resolve) => {
+      const step = () => {
+        frames++
+        el.scrollTop += 48
+        if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) resolve()
+        else requestAnimationFrame(step)
+      }
+      requestAnimationFrame(step)
+    })
+    await new Promise((r) => setTimeout(r, 300))
+    const tasks = w.__longTasks.slice(before)
+    return { frames, ms: performance.now() - t0, longTasks: tasks.length, longestMs: tasks.length ? Math.max(...tasks) : 0 }
+  })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  await context.close()
+  return { rows, ...result }
+}
+
+/** Heap growth over 30 visits of each of ten pages, after one warm-up visit of each. */
+async function manyVisits(browser: Browser, base: string) {
+  const context = await newContext(browser, await loginKeys(base, 'pcr'))
+  const page = await context.newPage()
+  await page.goto(`${base}/#/pages/home/index`)
+  await page.waitForFunction(() => !!(window as unknown as { __LY_NAV__?: unknown }).__LY_NAV__)
+  await page.waitForLoadState('networkidle')
+  for (const url of HEAP_PAGES) {
+    await pushOnce(page, url)
+    await back(page)
+  }
+  const cdp = await context.newCDPSession(page)
+  await page.waitForTimeout(500)
+  const before = await heapUsed(cdp)
+  // DOM nodes and listeners tell a page left behind from code the engine compiles as the visits go on.
+  const domBefore = (await cdp.send('Memory.getDOMCounters')) as { nodes: number; jsEventListeners: number }
+  for (let i = 0; i < 30; i++) {
+    for (const url of HEAP_PAGES) {
+      await pushOnce(page, url)
+      await back(page)
+    }
+  }
+  await page.waitForTimeout(500)
+  const after = await heapUsed(cdp)
+  const domAfter = (await cdp.send('Memory.getDOMCounters')) as { nodes: number; jsEventListeners: number }
+  await context.close()
+  return {
+    pages: HEAP_PAGES.length,
+    visitsEach: 30,
+    heapGrowthKB: round((after - before) / 1024),
+    domNodes: [domBefore.nodes, domAfter.nodes],
+    listeners: [domBefore.jsEventListeners, domAfter.jsEventListeners],
+  }
+}
+
 async function main(): Promise<void> {
   if (!existsSync(`${DIST}/.vite/manifest.json`)) {
     console.error('dist/ is missing: run `npm run build` first (npm run bench does).')
@@ -241,6 +339,9 @@ async function main(): Promise<void> {
       heapGrowthKB: round((after - before) / 1024),
     }
     await context.close()
+
+    results.stockScroll = await stockScroll(browser, server.url)
+    results.manyVisits = await manyVisits(browser, server.url)
   } finally {
     await browser.close()
     await server.close()
@@ -257,6 +358,19 @@ async function main(): Promise<void> {
     ['navigateTo -> first frame, first visit (median / max)', `${push.firstVisitMedianMs} / ${push.firstVisitMaxMs} ms`, '<= 100 ms'],
     ['heap growth after 30 push/back cycles', `${push.heapGrowthKB} KB`, '<= 1024 KB'],
   ]
+  const scroll = results.stockScroll as Awaited<ReturnType<typeof stockScroll>> | undefined
+  if (scroll) {
+    rows.push([
+      `stock list of ${scroll.rows} rows scrolled at 4x CPU: long tasks (longest)`,
+      `${scroll.longTasks} (${round(scroll.longestMs)} ms)`,
+      '0 over 50 ms',
+    ])
+  }
+  const visits = results.manyVisits as Awaited<ReturnType<typeof manyVisits>> | undefined
+  if (visits) {
+    rows.push([`heap growth after ${visits.visitsEach} visits of each of ${visits.pages} pages`, `${visits.heapGrowthKB} KB`, '<= 1024 KB'])
+    rows.push(['  DOM nodes / listeners before -> after', `${visits.domNodes.join(' -> ')} / ${visits.listeners.join(' -> ')}`, ''])
+  }
   const w = Math.max(...rows.map((r) => r[0].length))
   console.log('\nbenchmark')
   for (const [a, b, c] of rows) console.log(`${a.padEnd(w)}  ${b.padEnd(22)} ${c}`)

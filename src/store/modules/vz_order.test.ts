@@ -19,7 +19,12 @@ const query = (page: number, orderStatus: number, orderSource = -1) => ({
   data: { page, size: 10, orderStatus, orderSource },
   orderStatus,
 })
-const pre = (tyreNum: string, scanWay: '0' | '1' = '0'): ScanPreCheck => ({ scanType: '2', scanWay, tyreNum, qovaOrderId: 'QV1' })
+const pre = (tyreNum: string, scanWay: '0' | '1' = '0'): ScanPreCheck => ({
+  scanType: '2',
+  scanWay,
+  tyreNum,
+  qovaOrderId: 'QV1',
+})
 
 function deferred<T>() {
   let resolve: (value: T) => void = () => undefined
@@ -35,7 +40,10 @@ beforeEach(() => {
 describe('vz_order lists', () => {
   it('fills each status into its own slot, page 1 replacing and later pages appending', async () => {
     const store = useVzOrderStore()
-    api.getOrderListReq.mockResolvedValueOnce([order('a'), order('b')]).mockResolvedValueOnce([order('c')]).mockResolvedValueOnce([order('d')])
+    api.getOrderListReq
+      .mockResolvedValueOnce([order('a'), order('b')])
+      .mockResolvedValueOnce([order('c')])
+      .mockResolvedValueOnce([order('d')])
     expect(await store.getOrderList(query(1, -1))).toBe(2)
     await store.getOrderList(query(2, -1))
     await store.getOrderList(query(1, 3))
@@ -121,7 +129,14 @@ describe('vz_order scan list', () => {
 
   it('removes one row by position and, after a submit, only the rows it sent', () => {
     const store = useVzOrderStore()
-    store.setMaterialList({ isCache: true, list: [{ tirenumber: 'A', maktx: '' }, { tirenumber: 'B', maktx: '' }, { tirenumber: 'C', maktx: '' }] })
+    store.setMaterialList({
+      isCache: true,
+      list: [
+        { tirenumber: 'A', maktx: '' },
+        { tirenumber: 'B', maktx: '' },
+        { tirenumber: 'C', maktx: '' },
+      ],
+    })
     store.deleteScanItem(1)
     const sent = [...store.materialList]
     store.setMaterialList({ list: [{ tirenumber: 'D', maktx: '' }], scanWay: '0' })
@@ -162,7 +177,9 @@ describe('vz_order scan records', () => {
 
   it('keeps the counts held when their load fails', async () => {
     const store = useVzOrderStore()
-    api.getScanCountReq.mockResolvedValueOnce({ totalCount: 2, inCount: 2, outCount: 1 }).mockRejectedValueOnce(new Error('x'))
+    api.getScanCountReq
+      .mockResolvedValueOnce({ totalCount: 2, inCount: 2, outCount: 1 })
+      .mockRejectedValueOnce(new Error('x'))
     await store.getScanCount({ orderCode: 'A' })
     await store.getScanCount({ orderCode: 'A' })
     expect(store.scanCountObj).toEqual({ totalCount: 2, inCount: 2, outCount: 1 })
