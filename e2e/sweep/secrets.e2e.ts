@@ -32,6 +32,8 @@ const TOKEN_IN_ADDRESS = [
 ]
 
 test('the built app holds no token, JWT, key or customer number', () => {
+  // The review account's number is a build setting (VITE_REVIEW_KUNNR): the tests' build sets it to the stand-in's
+  // value so that account is recognised; every other customer number must be absent.
   const customerNumbers = DEALER_ACCOUNTS.map((a) => a.kunnr).filter((kunnr) => kunnr !== REVIEW_KUNNR)
   const found: string[] = []
   for (const path of files(DIST).filter((p) => /\.(js|css|html|json|webmanifest|txt|map)$/.test(p))) {

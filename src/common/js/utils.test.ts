@@ -49,11 +49,14 @@ describe('login state', () => {
     expect(getCurrentRole()).toBe(want)
   })
 
-  it('knows the review account only by its text customer number', () => {
+  it('knows the review account only by its text customer number, and none without the setting', () => {
     store({ kunnr: '0000900001' })
+    expect(isTestAccount()).toBe(false)
+    vi.stubEnv('VITE_REVIEW_KUNNR', '0000900001')
     expect(isTestAccount()).toBe(true)
     store({ kunnr: 900001 })
     expect(isTestAccount()).toBe(false)
+    vi.unstubAllEnvs()
   })
 })
 

@@ -108,11 +108,12 @@ export function trackFn(event: TrackEvent): void {
 
 /** The review account's customer number, a build setting. */
 export function reviewKunnr(): string {
-  return import.meta.env.VITE_REVIEW_KUNNR || '0000900001'
+  return import.meta.env.VITE_REVIEW_KUNNR || ''
 }
 
 /** Whether the stored customer number is the review account's. */
 export function isTestAccount(): boolean {
   const kunnr = getStorageSync('kunnr')
-  return typeof kunnr === 'string' && kunnr === reviewKunnr()
+  const review = reviewKunnr()
+  return review !== '' && typeof kunnr === 'string' && kunnr === review
 }
