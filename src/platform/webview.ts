@@ -1,6 +1,8 @@
+import { isHttpUrl } from './files'
+
 /** Only http(s) addresses are opened in the web view. */
 export function isWebViewUrl(url: unknown): url is string {
-  return typeof url === 'string' && /^https?:\/\//i.test(url.trim())
+  return isHttpUrl(url)
 }
 
 /** The origin of an address, or "" when it has none. */

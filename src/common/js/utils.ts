@@ -54,10 +54,11 @@ export function getMenuResources(): Promise<void> {
     .catch(() => {
       // The request layer has shown the failure; MENULIST stays as it was.
     })
-  pendingMenus = run.finally(() => {
-    if (pendingMenus === tracked) pendingMenus = undefined
+  // `run` never rejects, so it can stand for the call under way until it settles.
+  pendingMenus = run
+  void run.then(() => {
+    if (pendingMenus === run) pendingMenus = undefined
   })
-  const tracked = pendingMenus
   return run
 }
 
