@@ -7,6 +7,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import pkg from './package.json' with { type: 'json' }
 import { vantIconFont } from './build/vant-icon-font'
 import { precompress } from './build/precompress'
+import { firstPagePreload } from './build/first-page-preload'
 
 // The version code travels beside the version name; the update check compares both.
 const VERSION_CODE = 741
@@ -14,9 +15,10 @@ const VERSION_CODE = 741
 export default defineConfig({
   base: './',
   plugins: [
-    vue(),
+    vue({ features: { optionsAPI: false } }),
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
     vantIconFont(),
+    firstPagePreload(),
     precompress(),
   ],
   resolve: {

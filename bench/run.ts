@@ -44,9 +44,12 @@ function closure(manifest: Manifest, key: string, seen = new Set<string>()): Set
 function sizes(manifest: Manifest) {
   const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry) as string
   const entry = closure(manifest, entryKey)
+  // Every page but the login page also waits for the page loaders and the whole text pack.
+  const awaited = ['src/page-loaders.ts', 'src/locale/zh-CN/index.ts', 'src/locale/en-US/index.ts', 'node_modules/vant/es/locale/lang/en-US.mjs']
   const pageBytes = (pagePath: string) => {
     const key = `src/${pagePath}.vue`
     const files = closure(manifest, key, new Set(entry))
+    if (pagePath !== 'pages/login/login') for (const k of awaited) closure(manifest, k, files)
     let total = 0
     for (const f of files) total += gz(f)
     return { total, own: manifest[key] ? [...closure(manifest, key)].filter((f) => !entry.has(f)) : [] }
@@ -307,10 +310,21 @@ async function main(): Promise<void> {
       loads[name] = { lcp: round(median(runs.map((r) => r.lcp)), 0), fcp: round(median(runs.map((r) => r.fcp)), 0) }
     }
     results.loads = loads
+    // LY_BENCH_ONLY=loads measures sizes and cold loads alone, for quick rounds on the first screen.
+    if (process.env.LY_BENCH_ONLY !== 'loads') await inApp(browser, server.url, results)
+  } finally {
+    await browser.close()
+    await server.close()
+  }
+  report(size, results)
+}
 
-    const context = await newContext(browser, await loginKeys(server.url, 'pcr'))
+/** Pushes, memory and scrolling inside the running app. */
+async function inApp(browser: Browser, base: string, results: Record<string, unknown>): Promise<void> {
+  {
+    const context = await newContext(browser, await loginKeys(base, 'pcr'))
     const page = await context.newPage()
-    await page.goto(`${server.url}/#/pages/home/index`)
+    await page.goto(`${base}/#/pages/home/index`)
     await page.waitForFunction(() => !!(window as unknown as { __LY_NAV__?: unknown }).__LY_NAV__)
     await page.waitForLoadState('networkidle')
     const first: number[] = []
@@ -340,24 +354,27 @@ async function main(): Promise<void> {
     }
     await context.close()
 
-    results.stockScroll = await stockScroll(browser, server.url)
-    results.manyVisits = await manyVisits(browser, server.url)
-  } finally {
-    await browser.close()
-    await server.close()
+    results.stockScroll = await stockScroll(browser, base)
+    results.manyVisits = await manyVisits(browser, base)
   }
+}
 
+function report(size: ReturnType<typeof sizes>, results: Record<string, unknown>): void {
   const loads = results.loads as Record<string, { lcp: number; fcp: number }>
-  const push = results.push as Record<string, number>
+  const push = results.push as Record<string, number> | undefined
   const rows: Array<[string, string, string]> = [
     ['entry JS + CSS (gzip)', `${kb(size.entryGzip)} KB`, ''],
-    ...Object.entries(size.firstPage).map(([p, b]) => [`${p}: JS + CSS loaded (gzip)`, `${kb(b)} KB`, '<= 110 KB'] as [string, string, string]),
+    ...Object.entries(size.firstPage).map(([p, b]) => [`${p}: JS + CSS loaded (gzip)`, `${kb(b)} KB`, p === 'pages/login/login' ? '<= 110 KB' : ''] as [string, string, string]),
     ['largest page chunk (gzip)', `${kb(size.largestPageChunk?.gzip ?? 0)} KB (${size.largestPageChunk?.page ?? '-'})`, ''],
     ...Object.entries(loads).map(([n, l]) => [`${n}: FCP / LCP (4x CPU, Slow 4G)`, `${l.fcp} / ${l.lcp} ms`, n === 'login' ? 'LCP <= 1500 ms' : ''] as [string, string, string]),
-    ['navigateTo -> first frame, visited (median of 30)', `${push.visitedMedianMs} ms`, '<= 16 ms'],
-    ['navigateTo -> first frame, first visit (median / max)', `${push.firstVisitMedianMs} / ${push.firstVisitMaxMs} ms`, '<= 100 ms'],
-    ['heap growth after 30 push/back cycles', `${push.heapGrowthKB} KB`, '<= 1024 KB'],
   ]
+  if (push) {
+    rows.push(
+      ['navigateTo -> first frame, visited (median of 30)', `${push.visitedMedianMs} ms`, '<= 16 ms'],
+      ['navigateTo -> first frame, first visit (median / max)', `${push.firstVisitMedianMs} / ${push.firstVisitMaxMs} ms`, '<= 100 ms'],
+      ['heap growth after 30 push/back cycles', `${push.heapGrowthKB} KB`, '<= 1024 KB'],
+    )
+  }
   const scroll = results.stockScroll as Awaited<ReturnType<typeof stockScroll>> | undefined
   if (scroll) {
     rows.push([

@@ -1,5 +1,6 @@
 import type { Component } from 'vue'
 import type { PageDef, PageMeta, PageStyle } from '@/platform/navigation'
+import { loadTexts } from '@/locale'
 
 /** The app configuration the shell reads before any page runs. */
 export const APP_CONFIG = {
@@ -29,12 +30,14 @@ export const APP_CONFIG = {
   },
 } as const
 
-const pageFiles = import.meta.glob<Component>('./pages/**/*.vue', { import: 'default' })
-const placeholder = () => import('@/components/PagePlaceholder.vue').then((m) => m.default)
+/** The page a signed-out user opens first: it is drawn from the entry's texts alone and loads without the rest. */
+const LOGIN_PAGE = 'pages/login/login'
+const loadLogin = () => import('./pages/login/login.vue').then((m) => m.default as Component)
 
 function loaderOf(path: string): () => Promise<Component> {
-  // A page whose screen is not built yet shows the shared placeholder with its title.
-  return pageFiles[`./${path}.vue`] ?? placeholder
+  if (path === LOGIN_PAGE) return loadLogin
+  return () =>
+    Promise.all([import('./page-loaders').then((m) => m.pageLoader(path)()), loadTexts()]).then(([page]) => page)
 }
 
 /** The rule: a page draws its own bar, does not bounce and shrinks above the keyboard. */
@@ -208,6 +211,15 @@ const ROWS: Array<[string, PageStyle, PageMeta?]> = [
   ['pages/sub/sign-for-receipt/sign-for-receipt', rule(WHITE)],
   ['pages/sub/check-receipt/check-receipt', rule(WHITE)],
 ]
+
+/**
+ * Fetches what every later page waits for (the loaders and the whole text pack), so that leaving the first screen
+ * does not wait for it. A failure here is left for the page that needs it to meet and report.
+ */
+export function warmUp(): void {
+  void import('./page-loaders').catch(() => undefined)
+  void loadTexts().catch(() => undefined)
+}
 
 /** The page table: 91 pages. */
 export const PAGES: PageDef[] = ROWS.map(([path, style, meta]) => ({

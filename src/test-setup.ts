@@ -5,3 +5,9 @@ import { afterAll } from 'vitest'
 afterAll(async () => {
   if (typeof window !== 'undefined') await new Promise((resolve) => setTimeout(resolve, 350))
 })
+
+// The app brings most of its texts in after the first screen; components under test read them at once.
+if (typeof window !== 'undefined') {
+  const { loadTexts } = await import('@/locale')
+  await loadTexts()
+}

@@ -1,7 +1,7 @@
 // A stand-alone page for the scan browser test: it places one scan control the way the feature pages do, with a
 // typed-entry line and an album button of its own, and lists every code it is handed.
 import { createApp, defineAsyncComponent } from 'vue'
-import { i18n } from '@/locale'
+import { i18n, loadTexts } from '@/locale'
 import Harness from './Harness.vue'
 
 declare global {
@@ -29,4 +29,5 @@ app.component(
   defineAsyncComponent(() => import('@/components/scan/scan.vue')),
 )
 app.use(i18n)
-app.mount('#app')
+// As on every page but the login page, the controls are shown once the whole text pack is in.
+void loadTexts().then(() => app.mount('#app'))

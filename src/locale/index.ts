@@ -1,9 +1,8 @@
 import { createI18n, type MessageCompiler } from 'vue-i18n'
 import { Locale } from 'vant'
-import vantEnUS from 'vant/es/locale/lang/en-US'
 import vantZhCN from 'vant/es/locale/lang/zh-CN'
-import enUS from './en-US'
-import zhCN from './zh-CN'
+import type zhCN from './zh-CN'
+import core from './zh-CN/core'
 
 /** The locales the app carries; "zh-CN" is in force from start-up. */
 export type AppLocale = 'zh-CN' | 'en-US'
@@ -42,18 +41,41 @@ export const messageCompiler: MessageCompiler = (source, { key }) => {
   return () => text
 }
 
-/** The app-wide i18n instance; the main entry installs it and plain modules read texts through it. */
+/**
+ * The app-wide i18n instance; the main entry installs it and plain modules read texts through it. It starts with
+ * the first screen's texts only; `loadTexts` brings the whole pack.
+ */
 export const i18n = createI18n({
   legacy: false,
   locale: 'zh-CN' satisfies AppLocale,
   fallbackLocale: 'zh-CN' satisfies AppLocale,
-  messages: { 'zh-CN': zhCN, 'en-US': enUS },
+  messages: { 'zh-CN': core as unknown as AppMessages, 'en-US': {} as AppMessages },
   messageCompiler,
   // en-US is partial on purpose; reaching zh-CN for the rest is expected, not worth a warning.
   fallbackWarn: false,
 })
 
-const vantPacks: Record<AppLocale, Record<string, unknown>> = { 'zh-CN': vantZhCN, 'en-US': vantEnUS }
+let whole: Promise<void> | undefined
+let vantEnUS: Record<string, unknown> = {}
+
+/**
+ * Brings both packs in whole, once; every page but the login page waits for this before it is shown. A failed load
+ * may be tried again by the next page.
+ */
+export function loadTexts(): Promise<void> {
+  whole ??= Promise.all([import('./zh-CN'), import('./en-US'), import('vant/es/locale/lang/en-US')]).then(
+    ([zh, en, vantEn]) => {
+      i18n.global.setLocaleMessage('zh-CN', zh.default)
+      i18n.global.setLocaleMessage('en-US', en.default as unknown as AppMessages)
+      vantEnUS = vantEn.default
+    },
+    (error: unknown) => {
+      whole = undefined
+      throw error
+    },
+  )
+  return whole
+}
 
 /** The text under a dotted key in the locale in force. */
 export function t(key: MessageKey): string {
@@ -66,9 +88,10 @@ export function tm<K extends TableKey>(key: K): TableAt<AppMessages, K> {
 }
 
 /** Puts a locale in force for our texts and for Vant's own. */
-export function setLocale(locale: AppLocale): void {
+export async function setLocale(locale: AppLocale): Promise<void> {
+  await loadTexts()
   i18n.global.locale.value = locale
-  Locale.use(locale, vantPacks[locale])
+  Locale.use(locale, locale === 'zh-CN' ? vantZhCN : vantEnUS)
 }
 
 /** The locale in force, as the request layer sends it in `Accept-Language`. */

@@ -4,6 +4,7 @@ import { Locale } from 'vant'
 import { currentLocale, i18n, messageCompiler, setLocale, t, tm, type MessageKey } from '.'
 import enUS from './en-US'
 import zhCN from './zh-CN'
+import core from './zh-CN/core'
 
 type Table = { [word: string]: string | Table }
 
@@ -142,8 +143,8 @@ describe('en-US pack', () => {
     expect(missing.sort()).toEqual([...onlyInEnUS].sort())
   })
 
-  it('answers from its own texts and falls back to zh-CN for the rest', () => {
-    setLocale('en-US')
+  it('answers from its own texts and falls back to zh-CN for the rest', async () => {
+    await setLocale('en-US')
     expect(t('购物车.删除确认')).toBe('是否确认删除？')
     expect(i18n.global.t('购物车.币制')).toBe('\uffe5')
     expect(t('下拉.加载中')).toBe('加载中...')
@@ -156,8 +157,8 @@ describe('locale in force', () => {
     expect(Locale.messages().cancel).toBe('取消')
   })
 
-  it('switches our texts and Vant together', () => {
-    setLocale('en-US')
+  it('switches our texts and Vant together', async () => {
+    await setLocale('en-US')
     expect(currentLocale()).toBe('en-US')
     expect(i18n.global.locale.value).toBe('en-US')
     expect(Locale.messages().cancel).toBe('Cancel')
@@ -176,5 +177,33 @@ describe('messageCompiler', () => {
     expect(probe.global.t('测试.文本')).toBe(literal)
     expect(probe.global.t('测试.文本', { count: 3 })).toBe(literal)
     expect(probe.global.t('测试.文本', 2)).toBe(literal)
+  })
+})
+
+describe('the first screen', () => {
+  // The login page and what it shares with the shell are drawn before the rest of the pack arrives.
+  const sources = import.meta.glob<string>(
+    [
+      '../pages/login/*.{vue,ts}',
+      '!../pages/login/*.test.ts',
+      '../components/shell/*.vue',
+      '../common/request/*.ts',
+      '!../common/request/*.test.ts',
+      '../composables/usePluginsMixin.ts',
+      '../platform/*.ts',
+      '!../platform/*.test.ts',
+    ],
+    { query: '?raw', import: 'default', eager: true },
+  )
+
+  it('reads only texts the entry carries', () => {
+    const keys = Object.values(sources).flatMap((code) => [...code.matchAll(/\bt\('([^']+)'\)/g)].map((m) => m[1]))
+    expect(keys.length).toBeGreaterThan(10)
+    const missing = keys.filter((key) => {
+      let at: unknown = core
+      for (const word of key.split('.')) at = (at as Record<string, unknown> | undefined)?.[word]
+      return typeof at !== 'string'
+    })
+    expect(missing).toEqual([])
   })
 })

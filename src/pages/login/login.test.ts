@@ -190,7 +190,7 @@ describe('SMS login', () => {
   async function smsTab() {
     const wrapper = mount(Login, { global: { plugins: [i18n] } })
     await flushPromises()
-    await wrapper.findAll('.van-tab')[1].trigger('click')
+    await wrapper.findAll('.login__tab')[1].trigger('click')
     await flushPromises()
     return wrapper
   }
@@ -199,10 +199,10 @@ describe('SMS login', () => {
     const wrapper = await smsTab()
     const inputs = () => wrapper.findAll('input')
     await inputs()[2].setValue('13800138000')
-    await wrapper.findAll('.van-tab')[0].trigger('click')
+    await wrapper.findAll('.login__tab')[0].trigger('click')
     await inputs()[0].setValue('pcr')
-    await wrapper.findAll('.van-tab')[1].trigger('click')
-    await wrapper.findAll('.van-tab')[0].trigger('click')
+    await wrapper.findAll('.login__tab')[1].trigger('click')
+    await wrapper.findAll('.login__tab')[0].trigger('click')
     expect((inputs()[0].element as HTMLInputElement).value).toBe('')
     expect((inputs()[2].element as HTMLInputElement).value).toBe('13800138000')
   })
