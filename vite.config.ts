@@ -8,6 +8,7 @@ import pkg from './package.json' with { type: 'json' }
 import { vantIconFont } from './build/vant-icon-font'
 import { precompress } from './build/precompress'
 import { firstPagePreload } from './build/first-page-preload'
+import { pageLinks } from './build/page-links'
 
 // The version code travels beside the version name; the update check compares both.
 const VERSION_CODE = 741
@@ -19,6 +20,7 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
     vantIconFont(),
     firstPagePreload(),
+    pageLinks(),
     precompress(),
   ],
   resolve: {
@@ -44,7 +46,7 @@ export default defineConfig({
   },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'build/**/*.test.ts'],
     server: { deps: { inline: ['vant'] } },
     restoreMocks: true,
     setupFiles: ['src/test-setup.ts'],

@@ -26,3 +26,9 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+declare module 'virtual:page-links' {
+  /** For each page path, the page paths it can open (worked out at build time; empty while developing). */
+  const links: Record<string, string[]>
+  export default links
+}

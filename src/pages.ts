@@ -1,6 +1,7 @@
 import type { Component } from 'vue'
 import type { PageDef, PageMeta, PageStyle } from '@/platform/navigation'
 import { loadTexts } from '@/locale'
+import { whenIdle } from '@/platform/idle'
 
 /** The app configuration the shell reads before any page runs. */
 export const APP_CONFIG = {
@@ -219,6 +220,13 @@ const ROWS: Array<[string, PageStyle, PageMeta?]> = [
 export function warmUp(): void {
   void import('./page-loaders').catch(() => undefined)
   void loadTexts().catch(() => undefined)
+}
+
+/** When the page just shown is idle, loads the pages it can open. */
+export function preloadLinksOf(path: string): void {
+  whenIdle(() => {
+    import('./page-loaders').then((m) => m.preloadLinks(path)).catch(() => undefined)
+  })
 }
 
 /** The page table: 91 pages. */
