@@ -249,16 +249,25 @@ async function stockScroll(browser: Browser, base: string) {
   return { rows, ...result }
 }
 
-/** Heap growth over 30 visits of each of ten pages, after one warm-up visit of each. */
+/**
+ * Warm-up rounds before the heap is first read. Over the first rounds the engine compiles optimised code for
+ * what runs on every visit (the renderer, the reactive core, the kit's components), about a megabyte that
+ * levels off; it is not something a page left behind, so the growth is read once most of it is compiled.
+ */
+const WARM_UP_ROUNDS = 5
+
+/** Heap growth over 30 visits of each of ten pages, after warm-up visits of each. */
 async function manyVisits(browser: Browser, base: string) {
   const context = await newContext(browser, await loginKeys(base, 'pcr'))
   const page = await context.newPage()
   await page.goto(`${base}/#/pages/home/index`)
   await page.waitForFunction(() => !!(window as unknown as { __LY_NAV__?: unknown }).__LY_NAV__)
   await page.waitForLoadState('networkidle')
-  for (const url of HEAP_PAGES) {
-    await pushOnce(page, url)
-    await back(page)
+  for (let i = 0; i < WARM_UP_ROUNDS; i++) {
+    for (const url of HEAP_PAGES) {
+      await pushOnce(page, url)
+      await back(page)
+    }
   }
   const cdp = await context.newCDPSession(page)
   await page.waitForTimeout(500)
@@ -277,6 +286,7 @@ async function manyVisits(browser: Browser, base: string) {
   await context.close()
   return {
     pages: HEAP_PAGES.length,
+    warmUpRounds: WARM_UP_ROUNDS,
     visitsEach: 30,
     heapGrowthKB: round((after - before) / 1024),
     domNodes: [domBefore.nodes, domAfter.nodes],

@@ -1,4 +1,4 @@
-import { bindBrowserHistory, initialUrlFromHash, parseUrl, reLaunch, switchTab } from '@/platform/navigation'
+import { bindBrowserHistory, enableFirstFrameHold, initialUrlFromHash, parseUrl, reLaunch, switchTab } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/appinfo'
 import { addPushListener } from '@/platform/push'
@@ -34,6 +34,7 @@ export function launch(): void {
     else void reLaunch({ url: move.url })
   }
   bindBrowserHistory()
+  enableFirstFrameHold()
 
   if (loggedIn) {
     addPushListener((message, kind) => {
