@@ -250,45 +250,41 @@ async function stockScroll(browser: Browser, base: string) {
 }
 
 /**
- * Warm-up rounds before the heap is first read. Over the first rounds the engine compiles optimised code for
- * what runs on every visit (the renderer, the reactive core, the kit's components), about a megabyte that
- * levels off; it is not something a page left behind, so the growth is read once most of it is compiled.
+ * Heap growth over 30 visits of each of ten pages, read twice: after one warm-up round, and again over the next 30
+ * rounds. Over the first rounds the engine compiles optimised code for what runs on every visit (the renderer, the
+ * reactive core, the kit's components), about a megabyte that levels off; what a page left behind would grow the
+ * second reading as much as the first, and would show in the DOM node and listener counts.
  */
-const WARM_UP_ROUNDS = 5
-
-/** Heap growth over 30 visits of each of ten pages, after warm-up visits of each. */
 async function manyVisits(browser: Browser, base: string) {
   const context = await newContext(browser, await loginKeys(base, 'pcr'))
   const page = await context.newPage()
   await page.goto(`${base}/#/pages/home/index`)
   await page.waitForFunction(() => !!(window as unknown as { __LY_NAV__?: unknown }).__LY_NAV__)
   await page.waitForLoadState('networkidle')
-  for (let i = 0; i < WARM_UP_ROUNDS; i++) {
-    for (const url of HEAP_PAGES) {
-      await pushOnce(page, url)
-      await back(page)
+  const visitAll = async (rounds: number) => {
+    for (let i = 0; i < rounds; i++) {
+      for (const url of HEAP_PAGES) {
+        await pushOnce(page, url)
+        await back(page)
+      }
     }
+    await page.waitForTimeout(500)
   }
+  await visitAll(1)
   const cdp = await context.newCDPSession(page)
-  await page.waitForTimeout(500)
-  const before = await heapUsed(cdp)
-  // DOM nodes and listeners tell a page left behind from code the engine compiles as the visits go on.
+  const first = await heapUsed(cdp)
   const domBefore = (await cdp.send('Memory.getDOMCounters')) as { nodes: number; jsEventListeners: number }
-  for (let i = 0; i < 30; i++) {
-    for (const url of HEAP_PAGES) {
-      await pushOnce(page, url)
-      await back(page)
-    }
-  }
-  await page.waitForTimeout(500)
-  const after = await heapUsed(cdp)
+  await visitAll(30)
+  const second = await heapUsed(cdp)
+  await visitAll(30)
+  const third = await heapUsed(cdp)
   const domAfter = (await cdp.send('Memory.getDOMCounters')) as { nodes: number; jsEventListeners: number }
   await context.close()
   return {
     pages: HEAP_PAGES.length,
-    warmUpRounds: WARM_UP_ROUNDS,
     visitsEach: 30,
-    heapGrowthKB: round((after - before) / 1024),
+    heapGrowthKB: round((second - first) / 1024),
+    heapGrowthWarmKB: round((third - second) / 1024),
     domNodes: [domBefore.nodes, domAfter.nodes],
     listeners: [domBefore.jsEventListeners, domAfter.jsEventListeners],
   }
@@ -395,8 +391,9 @@ function report(size: ReturnType<typeof sizes>, results: Record<string, unknown>
   }
   const visits = results.manyVisits as Awaited<ReturnType<typeof manyVisits>> | undefined
   if (visits) {
-    rows.push([`heap growth after ${visits.visitsEach} visits of each of ${visits.pages} pages`, `${visits.heapGrowthKB} KB`, '<= 1024 KB'])
-    rows.push(['  DOM nodes / listeners before -> after', `${visits.domNodes.join(' -> ')} / ${visits.listeners.join(' -> ')}`, ''])
+    rows.push([`heap growth over ${visits.visitsEach} visits of each of ${visits.pages} pages, after 1 warm-up round`, `${visits.heapGrowthKB} KB`, ''])
+    rows.push([`  the same over the next ${visits.visitsEach} visits of each`, `${visits.heapGrowthWarmKB} KB`, '<= 1024 KB'])
+    rows.push(['  DOM nodes / listeners, first -> last reading', `${visits.domNodes.join(' -> ')} / ${visits.listeners.join(' -> ')}`, ''])
   }
   const w = Math.max(...rows.map((r) => r[0].length))
   console.log('\nbenchmark')
