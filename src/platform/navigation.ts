@@ -1,4 +1,7 @@
 import { inject, onScopeDispose, shallowReactive, type Component, type InjectionKey } from 'vue'
+import { holdForFirstFrame, resetFirstFrameHold } from './frame'
+
+export { afterFirstFrame, enableFirstFrameHold } from './frame'
 
 /** Window options of one page, as the page table gives them. */
 export interface PageStyle {
@@ -426,43 +429,6 @@ export const onBackPress = createHook<{ from: string }>('backPress')
 /** Runs when a text button of the shell's title bar is tapped. */
 export const onNavigationBarButtonTap = createHook<{ index: number; text: string }>('navigationBarButtonTap')
 
-// --- replies wait for the first frame of a page just shown ---
-
-let firstFrameHold = false
-let firstFrame: Promise<void> | undefined
-/** The longest a reply waits for the frame: a hidden document draws none. */
-const FIRST_FRAME_WAIT_MS = 100
-
-/**
- * From now on, a reply that comes before the page just shown has been drawn waits until it has (the app turns
- * this on at launch). On a fast network the first page of a list came back within the push, and drawing the
- * rows then held back the frame that shows the page; now the page shows first and its rows one frame later.
- */
-export function enableFirstFrameHold(): void {
-  firstFrameHold = true
-}
-
-function holdForFirstFrame(): void {
-  if (!firstFrameHold || firstFrame || typeof requestAnimationFrame !== 'function') return
-  const gate: Promise<void> = new Promise<void>((resolve) => {
-    let fallback: ReturnType<typeof setTimeout> | undefined
-    const open = () => {
-      clearTimeout(fallback)
-      if (firstFrame === gate) firstFrame = undefined
-      resolve()
-    }
-    // A frame's callbacks run before it is drawn; the task after them runs once it has been.
-    requestAnimationFrame(() => setTimeout(open, 0))
-    fallback = setTimeout(open, FIRST_FRAME_WAIT_MS)
-  })
-  firstFrame = gate
-}
-
-/** Resolves once the page just shown has been drawn; at once when no page waits for its first frame. */
-export function afterFirstFrame(): Promise<void> {
-  return firstFrame ?? Promise.resolve()
-}
-
 // --- the URL hash mirrors the top page ---
 
 let hashEnabled = false
@@ -526,8 +492,7 @@ export function resetNavigation(): void {
   aliveTabs.clear()
   topListeners = []
   hashEnabled = false
-  firstFrameHold = false
-  firstFrame = undefined
+  resetFirstFrameHold()
 }
 
 declare global {

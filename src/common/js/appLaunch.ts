@@ -1,4 +1,5 @@
-import { bindBrowserHistory, enableFirstFrameHold, initialUrlFromHash, parseUrl, reLaunch, switchTab } from '@/platform/navigation'
+import { bindBrowserHistory, initialUrlFromHash, parseUrl, reLaunch, switchTab } from '@/platform/navigation'
+import { enableFirstFrameHold } from '@/platform/frame'
 import { setStorageSync } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/appinfo'
 import { addPushListener } from '@/platform/push'

@@ -4,7 +4,7 @@ import { showToast } from '@/platform/ui'
 import { getRequestTimeout } from '@/platform/appinfo'
 import { currentLocale } from '@/locale'
 import { getCurrentRole } from '@/common/js/role'
-import { afterFirstFrame } from '@/platform/navigation'
+import { afterFirstFrame } from '@/platform/frame'
 import type { Code, ReplyEnvelope, TmsReplyEnvelope } from '@/types/envelope'
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'get' | 'post' | 'put' | 'delete'
