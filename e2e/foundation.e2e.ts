@@ -54,6 +54,24 @@ test.describe('start-up', () => {
     await expect.poll(() => currentRoute(page)).toBe('pages/message/message')
   })
 
+  test('an address set by hand opens its page and back returns; signed out it opens nothing', async ({ page, loginAs }) => {
+    await openApp(page)
+    await expect.poll(() => currentRoute(page)).toBe('pages/login/login')
+    await page.goto('/#/pages/message/message')
+    await expect(page).toHaveURL(/#\/pages\/login\/login/)
+    expect(await currentRoute(page)).toBe('pages/login/login')
+
+    await loginAs('pcr')
+    await openApp(page)
+    await expect.poll(() => currentRoute(page)).toBe('pages/home/index')
+    await page.goto('/#/pages/message/message')
+    await expect.poll(() => currentRoute(page)).toBe('pages/message/message')
+    await expect(page.locator('.ly-page:visible').getByText('全部已读')).toBeVisible()
+    await page.goBack()
+    await expect.poll(() => currentRoute(page)).toBe('pages/home/index')
+    await expect(page).toHaveURL(/#\/pages\/home\/index/)
+  })
+
   test('a live notice for a PCR dealer plays its sound and pops up; text stays text', async ({ page, loginAs, standin }) => {
     await page.addInitScript(() => {
       const w = window as unknown as { __played: string[]; __hacked: boolean }

@@ -471,12 +471,23 @@ export function initialUrlFromHash(): string | undefined {
  * One extra history entry is kept armed: each back press consumes it and it is pushed again,
  * unless the page asks to quit, in which case the browser leaves.
  */
-export function bindBrowserHistory(): void {
+export function bindBrowserHistory(onAddress?: (url: string) => void): void {
   hashEnabled = true
   syncHash()
   window.history.replaceState({ lyArmed: false }, '', currentHash() || window.location.hash)
   window.history.pushState({ lyArmed: true }, '', currentHash() || window.location.hash)
-  window.addEventListener('popstate', () => {
+  window.addEventListener('popstate', (event) => {
+    if (event.state === null) {
+      // An address typed or set by hand, not a step back through ours: it opens the page it names, and the
+      // entry is armed like the others so the back button still steps back through the app.
+      const url = initialUrlFromHash()
+      window.history.replaceState({ lyArmed: false }, '', window.location.hash)
+      window.history.pushState({ lyArmed: true }, '', window.location.hash)
+      if (url && `#${url.startsWith('/') ? url : `/${url}`}` !== currentHash()) onAddress?.(url)
+      // An address that opened nothing gives way to the page still shown.
+      syncHash()
+      return
+    }
     const result = pressBack('backbutton')
     if (result === 'quit' && top()?.def.meta.isQuit) {
       window.history.back()

@@ -1,4 +1,4 @@
-import { bindBrowserHistory, initialUrlFromHash, parseUrl, reLaunch, switchTab } from '@/platform/navigation'
+import { bindBrowserHistory, initialUrlFromHash, navigateTo, parseUrl, reLaunch, switchTab } from '@/platform/navigation'
 import { enableFirstFrameHold } from '@/platform/frame'
 import { setStorageSync } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/appinfo'
@@ -34,7 +34,7 @@ export function launch(): void {
     if (move.how === 'switchTab') void switchTab({ url: move.url })
     else void reLaunch({ url: move.url })
   }
-  bindBrowserHistory()
+  bindBrowserHistory(openTyped)
   enableFirstFrameHold()
 
   if (loggedIn) {
@@ -43,6 +43,15 @@ export function launch(): void {
       setTimeout(() => openPushPayload(message.payload), PUSH_DELAY)
     })
   }
+}
+
+/** An address set by hand while the app runs opens its page, under the same rule as a deep link at start. */
+function openTyped(url: string): void {
+  const route = parseUrl(url).route
+  if (!hasStoredLogin() && !OPEN_WITHOUT_LOGIN.has(route)) return
+  const path = url.startsWith('/') ? url : `/${url}`
+  if ((APP_CONFIG.tabBar.list as readonly string[]).includes(route)) void switchTab({ url: path }).catch(() => undefined)
+  else void navigateTo({ url: path }).catch(() => undefined)
 }
 
 function openFirst(url: string): void {
