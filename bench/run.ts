@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url'
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test'
 import { startServer } from '../server/main'
 import { chromiumArgs, chromiumPath } from '../e2e/browser'
+import { AWAITED } from '../build/first-page-preload'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const DIST = process.env.LY_DIST ?? `${ROOT}dist`
@@ -44,12 +45,11 @@ function closure(manifest: Manifest, key: string, seen = new Set<string>()): Set
 function sizes(manifest: Manifest) {
   const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry) as string
   const entry = closure(manifest, entryKey)
-  // Every page but the login page also waits for the page loaders and the whole text pack.
-  const awaited = ['src/page-loaders.ts', 'src/locale/zh-CN/index.ts', 'src/locale/en-US/index.ts', 'node_modules/vant/es/locale/lang/en-US.mjs']
   const pageBytes = (pagePath: string) => {
     const key = `src/${pagePath}.vue`
     const files = closure(manifest, key, new Set(entry))
-    if (pagePath !== 'pages/login/login') for (const k of awaited) closure(manifest, k, files)
+    // Every page but the login page also waits for the page loaders and the whole text pack.
+    if (pagePath !== 'pages/login/login') for (const k of AWAITED) closure(manifest, k, files)
     let total = 0
     for (const f of files) total += gz(f)
     return { total, own: manifest[key] ? [...closure(manifest, key)].filter((f) => !entry.has(f)) : [] }
@@ -327,42 +327,40 @@ async function main(): Promise<void> {
 
 /** Pushes, memory and scrolling inside the running app. */
 async function inApp(browser: Browser, base: string, results: Record<string, unknown>): Promise<void> {
-  {
-    const context = await newContext(browser, await loginKeys(base, 'pcr'))
-    const page = await context.newPage()
-    await page.goto(`${base}/#/pages/home/index`)
-    await page.waitForFunction(() => !!(window as unknown as { __LY_NAV__?: unknown }).__LY_NAV__)
-    await page.waitForLoadState('networkidle')
-    const first: number[] = []
-    for (const url of PUSH_PAGES) {
-      first.push(await pushOnce(page, url))
-      await back(page)
-    }
-    const visited: number[] = []
-    for (let i = 0; i < 30; i++) {
-      visited.push(await pushOnce(page, PUSH_PAGES[i % PUSH_PAGES.length]))
-      await back(page)
-    }
-    const cdp = await context.newCDPSession(page)
-    await page.waitForTimeout(500)
-    const before = await heapUsed(cdp)
-    for (let i = 0; i < 30; i++) {
-      await pushOnce(page, PUSH_PAGES[i % PUSH_PAGES.length])
-      await back(page)
-    }
-    await page.waitForTimeout(500)
-    const after = await heapUsed(cdp)
-    results.push = {
-      firstVisitMedianMs: round(median(first)),
-      firstVisitMaxMs: round(Math.max(...first)),
-      visitedMedianMs: round(median(visited)),
-      heapGrowthKB: round((after - before) / 1024),
-    }
-    await context.close()
-
-    results.stockScroll = await stockScroll(browser, base)
-    results.manyVisits = await manyVisits(browser, base)
+  const context = await newContext(browser, await loginKeys(base, 'pcr'))
+  const page = await context.newPage()
+  await page.goto(`${base}/#/pages/home/index`)
+  await page.waitForFunction(() => !!(window as unknown as { __LY_NAV__?: unknown }).__LY_NAV__)
+  await page.waitForLoadState('networkidle')
+  const first: number[] = []
+  for (const url of PUSH_PAGES) {
+    first.push(await pushOnce(page, url))
+    await back(page)
   }
+  const visited: number[] = []
+  for (let i = 0; i < 30; i++) {
+    visited.push(await pushOnce(page, PUSH_PAGES[i % PUSH_PAGES.length]))
+    await back(page)
+  }
+  const cdp = await context.newCDPSession(page)
+  await page.waitForTimeout(500)
+  const before = await heapUsed(cdp)
+  for (let i = 0; i < 30; i++) {
+    await pushOnce(page, PUSH_PAGES[i % PUSH_PAGES.length])
+    await back(page)
+  }
+  await page.waitForTimeout(500)
+  const after = await heapUsed(cdp)
+  results.push = {
+    firstVisitMedianMs: round(median(first)),
+    firstVisitMaxMs: round(Math.max(...first)),
+    visitedMedianMs: round(median(visited)),
+    heapGrowthKB: round((after - before) / 1024),
+  }
+  await context.close()
+
+  results.stockScroll = await stockScroll(browser, base)
+  results.manyVisits = await manyVisits(browser, base)
 }
 
 function report(size: ReturnType<typeof sizes>, results: Record<string, unknown>): void {

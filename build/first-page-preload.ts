@@ -15,7 +15,7 @@ const FIRST_PAGES = [
 ]
 
 /** What every page but the login page waits for besides its own chunk (see `loaderOf` in src/pages.ts). */
-const AWAITED = ['src/page-loaders.ts', 'src/locale/zh-CN/index.ts', 'src/locale/en-US/index.ts', 'vant/es/locale/lang/en-US.mjs']
+export const AWAITED = ['src/page-loaders.ts', 'src/locale/zh-CN/index.ts']
 
 type ChunkMeta = OutputChunk & { viteMetadata?: { importedCss: Set<string> } }
 

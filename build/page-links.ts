@@ -1,6 +1,7 @@
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
+import { existsSync, readFileSync, statSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'
 import type { Plugin } from 'vite'
+import { filesUnder } from './files'
 
 const ID = 'virtual:page-links'
 const RESOLVED = `\0${ID}`
@@ -9,22 +10,13 @@ const IMPORT = /from\s+'((?:\.{1,2}|@)\/[^']+)'/g
 const PAGE_PATH = /['"`/](pages\/[A-Za-z0-9_/-]+)/g
 const EXTENSIONS = ['', '.ts', '.vue', '/index.ts']
 
-function walk(dir: string, into: string[] = []): string[] {
-  for (const name of readdirSync(dir)) {
-    const path = join(dir, name)
-    if (statSync(path).isDirectory()) walk(path, into)
-    else if (SOURCE.test(name) && !name.endsWith('.test.ts')) into.push(path)
-  }
-  return into
-}
-
 function pagePath(src: string, file: string): string {
   return relative(src, file).replace(/\\/g, '/').replace(/\.vue$/, '')
 }
 
 /** The local file an import names, when it is one of ours under src/pages or src/components. */
-function localFile(src: string, from: string, spec: string): string | undefined {
-  const base = spec.startsWith('@/') ? join(src, spec.slice(2)) : resolve(dirname(from), spec)
+function localFile(src: string, from: string, specifier: string): string | undefined {
+  const base = specifier.startsWith('@/') ? join(src, specifier.slice(2)) : resolve(dirname(from), specifier)
   for (const ext of EXTENSIONS) {
     const file = base + ext
     if (existsSync(file) && statSync(file).isFile()) return file
@@ -39,15 +31,15 @@ function localFile(src: string, from: string, spec: string): string | undefined 
  */
 export function pageLinksOf(src: string): Record<string, string[]> {
   const pagesDir = join(src, 'pages')
-  const files = walk(pagesDir)
+  const files = filesUnder(pagesDir).filter((f) => SOURCE.test(f) && !f.endsWith('.test.ts'))
   const pages = new Set(files.filter((f) => f.endsWith('.vue')).map((f) => pagePath(src, f)))
   const links: Record<string, string[]> = {}
   for (const file of files.filter((f) => f.endsWith('.vue'))) {
     const own = pagePath(src, file)
     const code = readFileSync(file, 'utf8')
     const texts = [code]
-    for (const [, spec] of code.matchAll(IMPORT)) {
-      const dep = localFile(src, file, spec)
+    for (const [, specifier] of code.matchAll(IMPORT)) {
+      const dep = localFile(src, file, specifier)
       const shared = dep?.startsWith(join(src, 'components', '/'))
       const beside = dep?.startsWith(join(dirname(file), '/'))
       if (dep && (shared || beside) && !pages.has(pagePath(src, dep))) {
@@ -55,7 +47,8 @@ export function pageLinksOf(src: string): Record<string, string[]> {
       }
     }
     const found = new Set<string>()
-    for (const text of texts) for (const [, path] of text.matchAll(PAGE_PATH)) if (pages.has(path) && path !== own) found.add(path)
+    for (const text of texts)
+      for (const [, path] of text.matchAll(PAGE_PATH)) if (pages.has(path) && path !== own) found.add(path)
     if (found.size) links[own] = [...found].sort()
   }
   return links

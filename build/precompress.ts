@@ -1,7 +1,7 @@
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
-import { join } from 'node:path'
+import { readFileSync, statSync, writeFileSync } from 'node:fs'
 import { gzipSync, constants } from 'node:zlib'
 import type { Plugin } from 'vite'
+import { filesUnder } from './files'
 
 const TEXT = /\.(js|css|html|svg|json|mjs)$/
 
@@ -15,16 +15,11 @@ export function precompress(): Plugin {
       outDir = config.build.outDir
     },
     writeBundle() {
-      const walk = (dir: string) => {
-        for (const name of readdirSync(dir)) {
-          const path = join(dir, name)
-          if (statSync(path).isDirectory()) walk(path)
-          else if (TEXT.test(name) && statSync(path).size > 1024) {
-            writeFileSync(`${path}.gz`, gzipSync(readFileSync(path), { level: constants.Z_BEST_COMPRESSION }))
-          }
+      for (const path of filesUnder(outDir)) {
+        if (TEXT.test(path) && statSync(path).size > 1024) {
+          writeFileSync(`${path}.gz`, gzipSync(readFileSync(path), { level: constants.Z_BEST_COMPRESSION }))
         }
       }
-      walk(outDir)
     },
   }
 }

@@ -67,7 +67,7 @@ export class PageWatch {
   }
 
   /** Waits until no server call is under way and none started for a moment. */
-  async settle(quietMs = 350, deadlineMs = 8000, graceMs = 0): Promise<void> {
+  async settle({ quietMs = 350, deadlineMs = 8000, graceMs = 0 } = {}): Promise<void> {
     const end = Date.now() + deadlineMs
     // A call the page sent a moment ago may not have been reported to this side yet.
     if (graceMs) await this.page.waitForTimeout(graceMs)

@@ -56,18 +56,16 @@ export const i18n = createI18n({
 })
 
 let whole: Promise<void> | undefined
-let vantEnUS: Record<string, unknown> = {}
+let english: Promise<Record<string, unknown>> | undefined
 
 /**
- * Brings both packs in whole, once; every page but the login page waits for this before it is shown. A failed load
- * may be tried again by the next page.
+ * Brings the zh-CN pack in whole, once; every page but the login page waits for this before it is shown. A failed
+ * load may be tried again by the next page.
  */
 export function loadTexts(): Promise<void> {
-  whole ??= Promise.all([import('./zh-CN'), import('./en-US'), import('vant/es/locale/lang/en-US')]).then(
-    ([zh, en, vantEn]) => {
+  whole ??= import('./zh-CN').then(
+    (zh) => {
       i18n.global.setLocaleMessage('zh-CN', zh.default)
-      i18n.global.setLocaleMessage('en-US', en.default as unknown as AppMessages)
-      vantEnUS = vantEn.default
     },
     (error: unknown) => {
       whole = undefined
@@ -75,6 +73,21 @@ export function loadTexts(): Promise<void> {
     },
   )
   return whole
+}
+
+/** The en-US pack and Vant's own English texts, fetched only when English is put in force. */
+function loadEnglish(): Promise<Record<string, unknown>> {
+  english ??= Promise.all([import('./en-US'), import('vant/es/locale/lang/en-US')]).then(
+    ([en, vantEn]) => {
+      i18n.global.setLocaleMessage('en-US', en.default as unknown as AppMessages)
+      return vantEn.default
+    },
+    (error: unknown) => {
+      english = undefined
+      throw error
+    },
+  )
+  return english
 }
 
 /** The text under a dotted key in the locale in force. */
@@ -89,9 +102,10 @@ export function tm<K extends TableKey>(key: K): TableAt<AppMessages, K> {
 
 /** Puts a locale in force for our texts and for Vant's own. */
 export async function setLocale(locale: AppLocale): Promise<void> {
-  await loadTexts()
+  // en-US falls back to the whole zh-CN pack for what it lacks.
+  const [, vantPack] = await Promise.all([loadTexts(), locale === 'zh-CN' ? vantZhCN : loadEnglish()])
   i18n.global.locale.value = locale
-  Locale.use(locale, locale === 'zh-CN' ? vantZhCN : vantEnUS)
+  Locale.use(locale, vantPack)
 }
 
 /** The locale in force, as the request layer sends it in `Accept-Language`. */
