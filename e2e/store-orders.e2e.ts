@@ -65,10 +65,6 @@ test('a dealer confirms, refuses, searches and follows a message to an order', a
   const form = dialog(page, '维护司机信息')
   await form.getByPlaceholder('请输入车牌号').fill('浙A12345')
   await form.getByPlaceholder('请输入司机姓名').fill('李建国')
-  await form.getByPlaceholder('请输入司机手机号').fill('1391234')
-  await form.getByRole('button', { name: '确认发货' }).click()
-  await expect(toast(page, '请输入正确的司机手机号')).toBeVisible()
-  await expect(form).toBeVisible()
   await form.getByPlaceholder('请输入司机手机号').fill('13912345678')
   await form.getByRole('button', { name: '确认发货' }).click()
   await expect(toast(page, '成功确认发货！')).toBeVisible()
@@ -89,25 +85,17 @@ test('a dealer confirms, refuses, searches and follows a message to an order', a
   await expect(cards(page)).toHaveCount(pendingBefore - 1)
   await expect(cards(page).filter({ hasText: confirmedTime })).toHaveCount(0)
 
-  // The card's one-tap review asks before it ships.
+  // The card's one-tap review ships at once.
   const reviewed = await timeOf(cards(page).first())
   await cards(page).first().getByRole('button', { name: '审核订单' }).click()
-  const ask = dialog(page, '审核订单')
-  await expect(ask).toBeVisible()
-  await ask.getByRole('button', { name: '确认发货' }).click()
   await expect(toast(page, '成功确认发货！')).toBeVisible()
   await expect(cards(page)).toHaveCount(pendingBefore - 2)
   await expect(cards(page).filter({ hasText: reviewed })).toHaveCount(0)
 
-  // Refuse another: a blank reason keeps the dialog open.
+  // Refuse another with a reason.
   const refused = await timeOf(cards(page).first())
   await cards(page).first().getByRole('button', { name: '拒绝订单' }).click()
   const refusal = dialog(page, '拒绝订单')
-  await refusal.getByRole('button', { name: '提交' }).click()
-  await expect(toast(page, '请填写拒绝原因')).toBeVisible()
-  await refusal.locator('textarea').fill('   ')
-  await refusal.getByRole('button', { name: '提交' }).click()
-  await expect(refusal).toBeVisible()
   await refusal.locator('textarea').fill('门店暂停营业，无法收货')
   await refusal.getByRole('button', { name: '提交' }).click()
   await expect(toast(page, '成功拒绝订单！')).toBeVisible()
@@ -159,6 +147,84 @@ test('a dealer confirms, refuses, searches and follows a message to an order', a
   await message.click()
   await expect.poll(() => currentRoute(page)).toBe(DETAILS)
   await expect(visiblePage(page).locator('[data-test=\"status-name\"]')).toBeVisible()
+})
+
+test('the order actions send as pressed: at once from a card, the driver as typed, and both dialogs close', async ({
+  page,
+  loginAs,
+}) => {
+  const sent: Array<{ path: string; body: Record<string, unknown> }> = []
+  page.on('request', (req) => {
+    const match = /\/biz\/agentOrder\/(confirm|refuse)(\?|$)/.exec(req.url())
+    if (match && req.method() === 'POST') sent.push({ path: match[1], body: req.postDataJSON() })
+  })
+  const sentTo = (path: string) => sent.filter((s) => s.path === path).map((s) => s.body)
+  await loginAs('pcr')
+  await openApp(page, LIST)
+  await tab(page, '待审核')
+  await expect(cards(page).first().getByText('待审核')).toBeVisible()
+  const pending = await cards(page).count()
+
+  // "审核订单" ships at once with "暂无" as the driver: no question comes first.
+  const reviewed = await timeOf(cards(page).first())
+  await cards(page).first().getByRole('button', { name: '审核订单' }).click()
+  await expect(toast(page, '成功确认发货！')).toBeVisible()
+  await expect.poll(() => sentTo('confirm').length).toBe(1)
+  expect(sentTo('confirm')).toEqual([
+    expect.objectContaining({ driverName: '暂无', driverTel: '暂无', carNum: '暂无' }),
+  ])
+  await expect(cards(page)).toHaveCount(pending - 1)
+  await expect(cards(page).filter({ hasText: reviewed })).toHaveCount(0)
+
+  // An empty reason: the toast, nothing sent, and the dialog has closed; cancel closes it too.
+  const refusal = dialog(page, '拒绝订单')
+  await cards(page).first().getByRole('button', { name: '拒绝订单' }).click()
+  await refusal.getByRole('button', { name: '提交' }).click()
+  await expect(toast(page, '请填写拒绝原因')).toBeVisible()
+  await expect(refusal).toHaveCount(0)
+  await cards(page).first().getByRole('button', { name: '拒绝订单' }).click()
+  await refusal.locator('textarea').fill('缺货')
+  await refusal.getByRole('button', { name: '取消操作' }).click()
+  await expect(refusal).toHaveCount(0)
+  await cards(page).first().getByRole('button', { name: '拒绝订单' }).click()
+  await expect(refusal.locator('textarea')).toHaveValue('')
+  await refusal.getByRole('button', { name: '取消操作' }).click()
+  await expect(refusal).toHaveCount(0)
+  expect(sentTo('refuse')).toEqual([])
+
+  // The driver form: cancel closes it; confirm closes it and sends the fields as typed, empty ones and an
+  // incomplete phone number included.
+  await cards(page).first().locator('.so-goods').first().click()
+  await expect.poll(() => currentRoute(page)).toBe(DETAILS)
+  await expect(visiblePage(page).locator('[data-test="status-name"]')).toHaveText('待确认')
+  const form = dialog(page, '维护司机信息')
+  await visiblePage(page).getByRole('button', { name: '确认订单' }).click()
+  await form.getByPlaceholder('请输入车牌号').fill('浙A12345')
+  await form.getByRole('button', { name: '取消操作' }).click()
+  await expect(form).toHaveCount(0)
+  await visiblePage(page).getByRole('button', { name: '确认订单' }).click()
+  await expect(form.getByPlaceholder('请输入车牌号')).toHaveValue('')
+  await form.getByPlaceholder('请输入车牌号').fill('浙A12345')
+  await form.getByPlaceholder('请输入司机手机号').fill('1391234')
+  await form.getByRole('button', { name: '确认发货' }).click()
+  await expect(form).toHaveCount(0)
+  await expect(toast(page, '成功确认发货！')).toBeVisible()
+  await expect.poll(() => sentTo('confirm').length).toBe(2)
+  expect(sentTo('confirm')[1]).toMatchObject({ carNum: '浙A12345', driverName: '', driverTel: '1391234' })
+  await expect(visiblePage(page).locator('[data-test="status-name"]')).toHaveText('已发货')
+  await back(page)
+  await expect.poll(() => currentRoute(page)).toBe(LIST)
+
+  // The same one-tap review on a search card.
+  await visiblePage(page).locator('[data-test="open-search"]').click()
+  await expect.poll(() => currentRoute(page)).toBe(SEARCH)
+  await visiblePage(page).getByRole('button', { name: '1个月' }).click()
+  const searchCard = cards(page).filter({ has: page.getByRole('button', { name: '审核订单' }) }).first()
+  await expect(searchCard).toBeVisible()
+  await searchCard.getByRole('button', { name: '审核订单' }).click()
+  await expect(toast(page, '成功确认发货！')).toBeVisible()
+  await expect.poll(() => sentTo('confirm').length).toBe(3)
+  expect(sentTo('confirm')[2]).toMatchObject({ driverName: '暂无', driverTel: '暂无', carNum: '暂无' })
 })
 
 test('message texts run no markup and foreign links open nothing', async ({ page, loginAs }) => {

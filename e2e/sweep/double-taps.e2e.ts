@@ -106,10 +106,9 @@ test.describe('double taps: dealer', () => {
     await list.getByRole('tab', { name: '待审核', exact: true }).click()
     const cards = list.locator('[data-test="store-order-card"]')
     await expect(cards.first().getByText('待审核')).toBeVisible()
-    await once(page, standin, '/biz/agentOrder/confirm', async () => {
-      await cards.first().getByRole('button', { name: '审核订单' }).dblclick()
-      await dialog(page, '审核订单').getByRole('button', { name: '确认发货' }).dblclick()
-    })
+    await once(page, standin, '/biz/agentOrder/confirm', () =>
+      cards.first().getByRole('button', { name: '审核订单' }).dblclick(),
+    )
 
     await expect(page.locator('.van-dialog:visible')).toHaveCount(0)
     await cards.first().getByRole('button', { name: '拒绝订单' }).dblclick()

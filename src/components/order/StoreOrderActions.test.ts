@@ -12,7 +12,7 @@ import StoreOrderActions from './StoreOrderActions.vue'
 
 type Actions = {
   onRefuseOrder(o: StoreOrder): void
-  onSureOrderUploadDriver(o: StoreOrder): Promise<void>
+  onSureOrderUploadDriver(type: 1 | 2, o?: StoreOrder): Promise<void>
   onConfirmDelivery(o: StoreOrder): void
   onCheckDriver(o: StoreOrder): void
 }
@@ -58,50 +58,59 @@ afterEach(() => {
 })
 
 describe('refusal', () => {
-  it.each(['', '   '])('keeps the dialog open on the blank reason %j and sends nothing', async (reason) => {
+  it('shows the toast on an empty reason and sends nothing; the dialog has closed', async () => {
+    const actions = mountActions()
+    actions.onRefuseOrder(ORDER)
+    await flushPromises()
+    await press('拒绝订单', 'confirm')
+    expect(toasts()).toEqual(['请填写拒绝原因'])
+    expect(api.refuseStoreOrder).not.toHaveBeenCalled()
+    expect(() => dialog('拒绝订单')).toThrow()
+  })
+
+  it.each([' 缺货 ', '   '])('sends the reason %j as typed, reloads and says so', async (reason) => {
     const actions = mountActions()
     actions.onRefuseOrder(ORDER)
     await flushPromises()
     await type(dialog('拒绝订单').querySelector('textarea') as HTMLTextAreaElement, reason)
     await press('拒绝订单', 'confirm')
-    expect(toasts()).toEqual(['请填写拒绝原因'])
-    expect(api.refuseStoreOrder).not.toHaveBeenCalled()
-    expect(dialog('拒绝订单').querySelector('textarea')?.value).toBe(reason)
-  })
-
-  it('sends a trimmed reason, reloads and says so; reopening starts empty', async () => {
-    const actions = mountActions()
-    actions.onRefuseOrder(ORDER)
-    await flushPromises()
-    await type(dialog('拒绝订单').querySelector('textarea') as HTMLTextAreaElement, ' 缺货 ')
-    await press('拒绝订单', 'confirm')
-    expect(api.refuseStoreOrder).toHaveBeenCalledWith({ kunnr: '0000810231', orderId: 10001, refuseRemark: '缺货' })
+    expect(api.refuseStoreOrder).toHaveBeenCalledWith({ kunnr: '0000810231', orderId: 10001, refuseRemark: reason })
     expect(wrapper.emitted('reload')).toHaveLength(1)
     expect(toasts()).toEqual(['成功拒绝订单！'])
-    actions.onRefuseOrder(ORDER)
-    await flushPromises()
-    expect(dialog('拒绝订单').querySelector('textarea')?.value).toBe('')
   })
 
-  it('stays open with the reason when the server refuses', async () => {
+  it('closes on a failed refusal without a reload; reopening starts empty', async () => {
     api.refuseStoreOrder.mockRejectedValue(new Error('订单状态已变更'))
     const actions = mountActions()
     actions.onRefuseOrder(ORDER)
     await flushPromises()
     await type(dialog('拒绝订单').querySelector('textarea') as HTMLTextAreaElement, '缺货')
     await press('拒绝订单', 'confirm')
+    expect(() => dialog('拒绝订单')).toThrow()
     expect(wrapper.emitted('reload')).toBeUndefined()
-    expect(dialog('拒绝订单').querySelector('textarea')?.value).toBe('缺货')
+    expect(toasts()).toEqual([])
+    actions.onRefuseOrder(ORDER)
+    await flushPromises()
+    expect(dialog('拒绝订单').querySelector('textarea')?.value).toBe('')
+  })
+
+  it('cancel closes and sends nothing', async () => {
+    const actions = mountActions()
+    actions.onRefuseOrder(ORDER)
+    await flushPromises()
+    await type(dialog('拒绝订单').querySelector('textarea') as HTMLTextAreaElement, '缺货')
+    await press('拒绝订单', 'cancel')
+    expect(() => dialog('拒绝订单')).toThrow()
+    expect(api.refuseStoreOrder).not.toHaveBeenCalled()
   })
 })
 
 describe('driver form', () => {
-  it.each<[string, string, string, string]>([
-    ['', '李建国', '13912345678', '请输入车牌号'],
-    ['浙A12345', ' ', '13912345678', '请输入司机姓名'],
-    ['浙A12345', '李建国', '1391234', '请输入正确的司机手机号'],
-    ['浙A12345', '李建国', '暂无', '请输入正确的司机手机号'],
-  ])('refuses plate %j, name %j, phone %j', async (plate, name, phone, toast) => {
+  it.each<[string, string, string]>([
+    ['浙A12345 ', '李建国', '13912345678'],
+    ['', '', ''],
+    ['浙A12345', '', '1391234'],
+  ])('sends plate %j, name %j, phone %j as typed, closes and reloads', async (plate, name, phone) => {
     const actions = mountActions()
     actions.onConfirmDelivery(ORDER)
     await flushPromises()
@@ -110,49 +119,44 @@ describe('driver form', () => {
     await type(nameInput, name)
     await type(phoneInput, phone)
     await press('维护司机信息', 'confirm')
-    expect(toasts()).toEqual([toast])
-    expect(api.confirmStoreOrder).not.toHaveBeenCalled()
-    expect(dialog('维护司机信息')).toBeTruthy()
-  })
-
-  it('sends the driver as typed, trimmed, and reloads', async () => {
-    const actions = mountActions()
-    actions.onConfirmDelivery(ORDER)
-    await flushPromises()
-    const [plateInput, nameInput, phoneInput] = dialog('维护司机信息').querySelectorAll('input')
-    await type(plateInput, '浙A12345 ')
-    await type(nameInput, '李建国')
-    await type(phoneInput, '13912345678')
-    await press('维护司机信息', 'confirm')
     expect(api.confirmStoreOrder).toHaveBeenCalledWith({
       kunnr: '0000810231',
       orderId: 10001,
-      driverName: '李建国',
-      driverTel: '13912345678',
-      carNum: '浙A12345',
+      driverName: name,
+      driverTel: phone,
+      carNum: plate,
     })
+    expect(() => dialog('维护司机信息')).toThrow()
     expect(toasts()).toEqual(['成功确认发货！'])
     expect(wrapper.emitted('reload')).toHaveLength(1)
+  })
+
+  it('cancel closes, sends nothing and the form opens empty again', async () => {
+    const actions = mountActions()
+    actions.onConfirmDelivery(ORDER)
+    await flushPromises()
+    await type(dialog('维护司机信息').querySelector('input') as HTMLInputElement, '浙A12345')
+    await press('维护司机信息', 'cancel')
+    expect(() => dialog('维护司机信息')).toThrow()
+    expect(api.confirmStoreOrder).not.toHaveBeenCalled()
+    actions.onConfirmDelivery(ORDER)
+    await flushPromises()
+    const values = [...dialog('维护司机信息').querySelectorAll('input')].map((el) => el.value)
+    expect(values).toEqual(['', '', ''])
   })
 })
 
 describe('one-tap review', () => {
-  it('asks first and sends nothing when cancelled', async () => {
-    ui.showModal.mockResolvedValue({ confirm: false, cancel: true })
-    await mountActions().onSureOrderUploadDriver(ORDER)
-    expect(api.confirmStoreOrder).not.toHaveBeenCalled()
-  })
-
-  it('ships with "暂无" once, however often it is tapped', async () => {
-    ui.showModal.mockResolvedValue({ confirm: true, cancel: false })
+  it('ships with "暂无" at once, without a question, and once while the first is on its way', async () => {
     let answer: (v: string) => void = () => undefined
     api.confirmStoreOrder.mockReturnValue(new Promise((resolve) => (answer = resolve)))
     const actions = mountActions()
-    const first = actions.onSureOrderUploadDriver(ORDER)
+    const first = actions.onSureOrderUploadDriver(2, ORDER)
     await flushPromises()
-    await actions.onSureOrderUploadDriver(ORDER)
+    await actions.onSureOrderUploadDriver(2, ORDER)
     answer('ok')
     await first
+    expect(ui.showModal).not.toHaveBeenCalled()
     expect(api.confirmStoreOrder).toHaveBeenCalledTimes(1)
     expect(api.confirmStoreOrder).toHaveBeenCalledWith({
       kunnr: '0000810231',
@@ -162,6 +166,7 @@ describe('one-tap review', () => {
       carNum: '暂无',
     })
     expect(toasts()).toEqual(['成功确认发货！'])
+    expect(wrapper.emitted('reload')).toHaveLength(1)
   })
 })
 
