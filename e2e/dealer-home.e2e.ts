@@ -100,13 +100,50 @@ test.describe('dealer home and mine tab', () => {
     await expect(mine.getByText('报表中心')).toBeVisible()
     await expect(mine.getByText('推广工具箱')).toHaveCount(0)
 
-    // Logout completes even though the push unbinding fails.
-    await standin.post('/__standin/faults', { pattern: 'push/unbind', kind: 'http500' })
     await mine.getByRole('button', { name: '注销登录' }).click()
     const question = page.locator('.van-dialog').filter({ hasText: '确定要退出登录？' })
     await question.getByRole('button', { name: '确认' }).click()
     await expect.poll(() => currentRoute(page)).toBe('pages/login/login')
     expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull()
+  })
+
+  test.describe('a logout step that fails stops the logout there', () => {
+    const unbind = '/cloud-korvantire-generaldealer/generaldealer/push/unbind'
+    const serverLogout = '/cloud-sys-web-dms/sys/agentLogout'
+    const writes = async (standin: StandIn, path: string) =>
+      ((await standin.get(`/__standin/writes?path=${encodeURIComponent(path)}`)) as { count: number }).count
+
+    for (const [step, path, msg] of [
+      ['push unbinding', unbind, '推送解绑失败'],
+      ['server logout', serverLogout, '退出登录失败'],
+    ] as const) {
+      test(`the ${step}: the login stays on the mine tab and a second try logs out`, async ({ page, loginAs, standin }) => {
+        await loginAs('pcr')
+        await openApp(page, MINE)
+        await expect.poll(() => currentRoute(page)).toBe(MINE)
+        const token = await page.evaluate(() => localStorage.getItem('token'))
+        expect(token).not.toBeNull()
+        await standin.post('/__standin/faults', { pattern: path, kind: 'code', msg, times: 1 })
+
+        const mine = visiblePage(page)
+        const question = page.locator('.van-dialog:visible').filter({ hasText: '确定要退出登录？' })
+        await mine.getByRole('button', { name: '注销登录' }).click()
+        await question.getByRole('button', { name: '确认' }).click()
+        await expect(page.locator('.van-toast', { hasText: msg })).toBeVisible()
+        await expect(question).toHaveCount(0)
+        expect(await currentRoute(page)).toBe(MINE)
+        expect(await page.evaluate(() => localStorage.getItem('token'))).toBe(token)
+        // A failed unbinding goes no further: the server is not told to end the login.
+        expect(await writes(standin, serverLogout)).toBe(path === unbind ? 0 : 1)
+
+        await mine.getByRole('button', { name: '注销登录' }).click()
+        await question.getByRole('button', { name: '确认' }).click()
+        await expect.poll(() => currentRoute(page)).toBe('pages/login/login')
+        expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull()
+        expect(await writes(standin, unbind)).toBe(2)
+        expect(await writes(standin, serverLogout)).toBe(path === unbind ? 1 : 2)
+      })
+    }
   })
 
   test('a TBR dealer sees the TBR grids, writes off the reward and opens the toolbox', async ({ page, loginAs }) => {
