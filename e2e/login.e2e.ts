@@ -218,7 +218,8 @@ test.describe('login', () => {
       plus_msg: '1. 新增签收拍照\n2. 修复&amp;优化<b>已知问题</b>',
       versionType: 'apk',
       url: 'https://downloads.example.com/lanyue.apk',
-      version_force: null,
+      // Naming the installed version leaves the update optional.
+      version_force: '3.2.2',
     })
     await loginAs('tms')
     await openApp(page)

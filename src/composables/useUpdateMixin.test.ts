@@ -102,7 +102,9 @@ describe('the check', () => {
   it.each<[string, Record<string, unknown>, boolean]>([
     ['a version_force of another version forces it', { version_force: '3.2.4' }, true],
     ['a version_force equal to the installed one leaves it optional', { version_force: '3.2.3' }, false],
-    ['a missing version_force leaves it optional', {}, false],
+    ['a missing version_force forces it', {}, true],
+    ['an empty version_force forces it', { version_force: '' }, true],
+    ['a version_force of the installed one padded with blanks forces it', { version_force: ' 3.2.3 ' }, true],
   ])('offers an older installed version: %s', async (_case, fields, forced) => {
     reply = {
       version: '3.2.4',
@@ -207,7 +209,7 @@ describe('updating', () => {
     expect(m.isShowUpdateModal.value).toBe(true)
 
     scopes.forEach((s) => s.stop())
-    const plain = await offered({ url: 'http://dl.example.com/app.apk' })
+    const plain = await offered({ url: 'http://dl.example.com/app.apk', version_force: '3.2.3' })
     plain.onConfirmUpdate()
     expect(opened).toHaveLength(1)
     expect(toasts).toEqual(['更新失败'])

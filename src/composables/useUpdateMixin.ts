@@ -125,9 +125,8 @@ export function useUpdateMixin() {
     updateContent.value = decodeEntities(reply.plus_msg ?? '')
     wgtDownloadURL.value = reply.wgtUpdateLink ?? ''
     versionType.value = reply.versionType ?? ''
-    // Only a stated version that is not the installed one forces the update; a missing one leaves it optional.
-    const force = (reply.version_force ?? '').trim()
-    isForceUpdate.value = force !== '' && force !== appVersion.value
+    // Optional only when the server names the installed version; no value, or any other, forces the update.
+    isForceUpdate.value = reply.version_force !== appVersion.value
     offerOwner = owner
     isShowUpdateModal.value = true
   }
