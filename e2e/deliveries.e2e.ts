@@ -137,6 +137,83 @@ test('delivery staff find a shipment, check it, sign for it with photos and see 
   await expect.poll(() => currentRoute(page)).toBe('pages/login/login')
 })
 
+/** Pulls the list down with a finger, as the pull-down refresh only listens to touches. */
+async function pullDown(page: Page, area: Locator): Promise<void> {
+  const box = await area.boundingBox()
+  if (!box) throw new Error('the list is not on screen')
+  const cdp = await page.context().newCDPSession(page)
+  const x = box.x + box.width / 2
+  const y = box.y + 30
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 25 }] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+test.describe('the update check of the delivery list', () => {
+  const TMS_LIST = 'pages/sub/tms-list/tms-list'
+  const OFFER = { version: '9.0.0', plus_msg: '修复已知问题', versionType: 'apk', url: 'https://downloads.example.com/lanyue.apk' }
+  const updateDialog = (page: Page) => page.locator('.ly-update:visible').filter({ hasText: '版本信息' })
+
+  for (const [what, force] of [
+    ['without version_force', null],
+    ['with an empty version_force', ''],
+  ] as const) {
+    test(`a reply ${what} forces the update`, async ({ page, standin, loginAs }) => {
+      await standin.post('/__standin/app-version', { ...OFFER, version_force: force })
+      await loginAs('tms')
+      await openApp(page)
+      await expect.poll(() => currentRoute(page)).toBe(TMS_LIST)
+      const dialog = updateDialog(page)
+      await expect(dialog).toContainText('修复已知问题')
+      await expect(dialog.getByRole('button', { name: '立即更新' })).toBeVisible()
+      await expect(dialog.getByRole('button', { name: '取消更新' })).toHaveCount(0)
+    })
+  }
+
+  test('each page request checks again, so a declined update is offered again', async ({ page, standin, loginAs }) => {
+    // Naming the installed version leaves the update optional, so it can be declined each time.
+    await standin.post('/__standin/app-version', { ...OFFER, version_force: '3.2.2' })
+    const isCheck = (url: string) => url.includes('/biz/getAppVersion')
+    let asked = 0
+    let answered = 0
+    page.on('request', (req) => void (isCheck(req.url()) && asked++))
+    page.on('requestfinished', (req) => void (isCheck(req.url()) && answered++))
+    page.on('requestfailed', (req) => void (isCheck(req.url()) && answered++))
+    await loginAs('tms')
+    await openApp(page)
+    await expect.poll(() => currentRoute(page)).toBe(TMS_LIST)
+    const list = visiblePage(page)
+    const cards = list.locator('.tms-card')
+    const dialog = updateDialog(page)
+
+    /** Runs a step, waits for the check it asks and its answer, and declines the offer it shows. */
+    async function offeredAfter(step: string, action: () => Promise<void>, before = asked): Promise<void> {
+      await action()
+      await expect.poll(() => asked, { message: `a check with ${step}` }).toBeGreaterThan(before)
+      await expect.poll(() => answered).toBe(asked)
+      await expect(dialog, `the offer after ${step}`).toBeVisible()
+      await dialog.getByRole('button', { name: '取消更新' }).click()
+      await expect(dialog).toBeHidden()
+    }
+
+    await offeredAfter('the load', () => expect(cards).toHaveCount(10), 0)
+    await offeredAfter('a pull-down', () => pullDown(page, list.locator('.van-pull-refresh')))
+    await offeredAfter('a further page', async () => {
+      await cards.last().scrollIntoViewIfNeeded()
+      await expect(cards).toHaveCount(12)
+    })
+    await offeredAfter('a search', async () => {
+      await list.getByPlaceholder('请输入装运凭证号').fill('0900423510')
+      await list.getByPlaceholder('请输入装运凭证号').press('Enter')
+      await expect(cards).toHaveCount(1)
+    })
+    await offeredAfter('a filter change', () => chooseMenuOption(page, '签收状态', '未签收'))
+  })
+})
+
 test('a velmora dealer follows a shipped delivery on the truck map', async ({ page, loginAs }) => {
   await loginAs('velmora')
   const item = encodeURIComponent(JSON.stringify({ erpId: '8000561203' }))
