@@ -97,6 +97,16 @@ test.describe('on a working camera', () => {
     await expect(hits(page).last()).toHaveText('typed:LY000001')
   })
 
+  test('scan reads on while a typed field of its page has the focus', async ({ page }) => {
+    await page.goto(`${origin}/?control=scan`)
+    await expect(hits(page).first()).toBeVisible()
+    // The field takes the focus as a tap gives it; only the velmora page pauses its camera for typing.
+    await page.locator('#typed').click()
+    const before = await hits(page).count()
+    await expect(hits(page)).toHaveCount(before + 1, { timeout: 10_000 })
+    await expect(page.locator('#typed')).toBeFocused()
+  })
+
   test('vz-scan reads only the barcode beside the QR code and pauses while typing', async ({ page }) => {
     await page.goto(`${origin}/?control=vz-scan`)
     await expect(page.locator('.ly-scan-view')).toHaveCSS('background-color', 'rgb(255, 158, 0)')
