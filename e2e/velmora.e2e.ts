@@ -197,3 +197,25 @@ test('a velmora dealer scans a service order out, reads its records and subsidie
   await qr.locator('[data-role="share-timeline"]').click()
   await expect(toast(page, '图片已保存，请打开微信朋友圈')).toBeVisible()
 })
+
+test('a velmora order of a status outside the known four offers the scan out', async ({ page, loginAs }) => {
+  await loginAs('velmora')
+  await openApp(page)
+  await expect.poll(() => currentRoute(page)).toBe('pages/velmora/velmora')
+  await visiblePage(page).locator('[data-entry="2"]').click()
+  await expect.poll(() => currentRoute(page)).toBe('pages/velmora/order/order-list/order-list')
+  const list = visiblePage(page)
+  await list.getByRole('tab', { name: '全部' }).click()
+  await list.locator('[data-role="source-title"]').click()
+  await list.locator('[data-role="source-dropdown"] li').filter({ hasText: '车主订单' }).click()
+  await expect(list.locator('[data-role="source-title"]')).toHaveText('车主订单')
+
+  // The stand-in's order QV20260928012 has status 6: it reads as done, yet its card offers the scan out.
+  const card = list.locator('.vz-more:visible [data-role="order-card"][data-order="QV20260928012"]')
+  await card.scrollIntoViewIfNeeded()
+  await expect(card.locator('[data-role="status"]')).toHaveText('已完成')
+  await expect(card.locator('button')).toHaveText(['出入库记录', '扫码出库'])
+  await card.getByRole('button', { name: '扫码出库' }).click()
+  await expect.poll(() => currentRoute(page)).toBe('pages/velmora/order/scan/scan')
+  await expect(visiblePage(page).locator('.ly-titlebar__title')).toHaveText('扫码出库')
+})
