@@ -156,6 +156,19 @@ test('a dealer scans tires into a service order, reads the records and takes bac
   await expect(result).toBeHidden()
   await expect(rows(page)).toHaveCount(0)
   await expect(field).toHaveValue('')
+  // A result whose counts are all 0 gives a modal with its title and buttons and no text; the table is emptied all
+  // the same.
+  await typeTire(page, SUBMIT_ERROR_TIRE)
+  await expect(rows(page)).toHaveCount(1)
+  await standin.post('/__standin/faults', { pattern: 'agentScan/inOrOut', kind: 'emptydata', times: 1 })
+  await confirm.click()
+  await expect(result.getByRole('button', { name: '确认' })).toBeVisible()
+  await expect(result.locator('.van-dialog__message')).toHaveCount(0)
+  await expect(result.locator('.van-dialog__header')).toHaveText('入库提示')
+  await result.getByRole('button', { name: '确认' }).click()
+  await expect(result).toBeHidden()
+  await expect(rows(page)).toHaveCount(0)
+  await expect(field).toHaveValue('')
 
   // Back on the list, which reloaded on the submit, the order's records show the tire and the counts.
   await back(page)

@@ -35,7 +35,7 @@ describe('the result modal', () => {
     ],
     ['only a failure, opening with a line break', { errorCount: 1, errorTyreNumbers: ['B7'] }, '\n失败1条：【B7】'],
     ['a count without its numbers', { successCount: 3 }, '成功3条：【】'],
-    ['nothing at all', {}, '本次提交没有返回任何轮胎的处理结果'],
+    ['nothing at all', {}, ''],
   ])('reads %s', (_name, parts, content) => {
     expect(resultContent(result(parts))).toBe(content)
   })

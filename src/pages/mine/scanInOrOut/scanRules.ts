@@ -51,7 +51,7 @@ function part(label: string, count: number, numbers: string[]): string {
 /**
  * The result modal's content: a part for each count that is not 0, success first, then a line break and the
  * repeats, then a line break and the failures (so with no success it opens with a line break). A result whose
- * counts are all 0 says that nothing came back, rather than showing an empty modal.
+ * counts are all 0 gives an empty content.
  */
 export function resultContent(result: ScanResult): string {
   let content = ''
@@ -61,5 +61,5 @@ export function resultContent(result: ScanResult): string {
     content += '\n' + part(t('页面.服务.扫码.重复'), result.alreadyExistsCount, result.alreadyExistsTyreNumbers)
   if (Number(result.errorCount) !== 0)
     content += '\n' + part(t('页面.服务.扫码.失败'), result.errorCount, result.errorTyreNumbers)
-  return content || t('页面.服务.扫码.无处理结果')
+  return content
 }
