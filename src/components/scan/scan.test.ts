@@ -195,7 +195,7 @@ describe('scan', () => {
     [{ conserve: true }, true],
   ])('keeps pictures as the page asks (%o)', (props, conserve) => {
     mountIn(Scan, props)
-    expect(barcode().starts[0]).toEqual({ conserve, filename: '_doc/barcode/', vibrate: true, sound: 'default' })
+    expect(barcode().starts[0]).toEqual({ conserve, filename: '_doc/barcode/' })
   })
 
   it('ends the camera scan and starts it again on request', () => {
