@@ -97,6 +97,36 @@ test.describe('on a working camera', () => {
     await expect(hits(page).last()).toHaveText('typed:LY000001')
   })
 
+  test('scan reads on while a typed field of its page has the focus', async ({ page }) => {
+    await page.goto(`${origin}/?control=scan`)
+    await expect(hits(page).first()).toBeVisible()
+    // The field takes the focus as a tap gives it; only the velmora page pauses its camera for typing.
+    await page.locator('#typed').click()
+    const before = await hits(page).count()
+    await expect(hits(page)).toHaveCount(before + 1, { timeout: 10_000 })
+    await expect(page.locator('#typed')).toBeFocused()
+  })
+
+  for (const control of ['scan', 'vz-scan']) {
+    test(`${control} does not vibrate at a hit unless its page asks`, async ({ page }) => {
+      await page.addInitScript(() => {
+        const counts = window as unknown as { __vibrations: number }
+        counts.__vibrations = 0
+        Object.defineProperty(Navigator.prototype, 'vibrate', {
+          configurable: true,
+          value: () => {
+            counts.__vibrations++
+            return true
+          },
+        })
+      })
+      await page.goto(`${origin}/?control=${control}`)
+      // Two hits: the second comes after the restart, with the same options as the first.
+      await expect(hits(page)).toHaveCount(2, { timeout: 10_000 })
+      expect(await page.evaluate(() => (window as unknown as { __vibrations: number }).__vibrations)).toBe(0)
+    })
+  }
+
   test('vz-scan reads only the barcode beside the QR code and pauses while typing', async ({ page }) => {
     await page.goto(`${origin}/?control=vz-scan`)
     await expect(page.locator('.ly-scan-view')).toHaveCSS('background-color', 'rgb(255, 158, 0)')

@@ -4,6 +4,7 @@ import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { test, expect, openApp, currentRoute, visiblePage } from './fixtures'
 import { fakeCamera } from './browser'
+import { toastRecorder } from './sweep/harness'
 import { SUBMIT_ERROR_TIRE, TYPED_TIRE } from '../server/data/service-order'
 import { PLAIN_TIRE } from '../server/data/goods-rejected'
 
@@ -33,6 +34,28 @@ function rows(page: Page): Locator {
   return visiblePage(page).locator('[data-test="scan-row"]')
 }
 
+/**
+ * Runs `act` and waits until the toasts shown after it include `texts`, in that order. The toasts are read from the
+ * log the page keeps, since the camera's next read may replace a toast at once.
+ */
+async function shows(page: Page, texts: string[], act: () => Promise<unknown>): Promise<void> {
+  const log = () => page.evaluate(() => window.__sweepToasts ?? [])
+  const mark = (await log()).length
+  await act()
+  await expect
+    .poll(async () => {
+      const later = (await log()).slice(mark)
+      let at = 0
+      for (const text of texts) {
+        at = later.indexOf(text, at)
+        if (at < 0) return false
+        at++
+      }
+      return true
+    })
+    .toBe(true)
+}
+
 async function back(page: Page): Promise<void> {
   await visiblePage(page).locator('.ly-titlebar__back').click()
 }
@@ -46,7 +69,16 @@ async function typeTire(page: Page, number: string): Promise<void> {
 test('a dealer scans tires into a service order, reads the records and takes back a returned tire', async ({
   page,
   loginAs,
+  standin,
 }) => {
+  await page.addInitScript(toastRecorder)
+  // The returned-goods lookups the page sends, by tire number.
+  const looked: string[] = []
+  page.on('request', (request) => {
+    if (request.url().includes('/pcr-tire-refund/scan-tire'))
+      looked.push(String((request.postDataJSON() as { tireNum?: unknown } | null)?.tireNum ?? ''))
+  })
+  const lookups = (tire: string) => looked.filter((n) => n === tire).length
   await loginAs('pcr')
   await openApp(page, LIST)
   await expect.poll(() => currentRoute(page)).toBe(LIST)
@@ -70,37 +102,73 @@ test('a dealer scans tires into a service order, reads the records and takes bac
   await expect(toast(page, '请勿重复扫码!')).toBeVisible({ timeout: 8000 })
   await expect(rows(page)).toHaveCount(1)
 
-  // Typed ones: blanks are refused, blanks around a number are trimmed, the same number twice is a repeat.
+  // Typed ones: blanks are refused, blanks around a number are trimmed, the same number twice is a repeat. The camera
+  // reads on while the field has the focus: typed with the Enter key (the field keeping the focus), the next toast is
+  // the camera's refusal of its tire again.
   await visiblePage(page).getByText('手动录入').click()
-  await expect(visiblePage(page).getByPlaceholder('请输入轮胎胎号')).toBeFocused()
-  await typeTire(page, '   ')
-  await expect(toast(page, '请输入轮胎胎号！')).toBeVisible()
+  const field = visiblePage(page).getByPlaceholder('请输入轮胎胎号')
+  await expect(field).toBeFocused()
+  await shows(page, ['请输入轮胎胎号！'], () => typeTire(page, '   '))
+  await field.fill(`  ${TYPED_TIRE} `)
+  await shows(page, ['录入成功！', '请勿重复扫码!'], () => field.press('Enter'))
+  await expect(field).toBeFocused()
+  await expect(field).toHaveValue(`  ${TYPED_TIRE} `)
   await typeTire(page, SUBMIT_ERROR_TIRE)
-  await expect(toast(page, '录入成功！')).toBeVisible()
-  await typeTire(page, `  ${TYPED_TIRE} `)
   await expect(rows(page)).toHaveCount(3)
   await typeTire(page, TYPED_TIRE)
   await expect(toast(page, '请勿重复扫码!')).toBeVisible()
   await expect(rows(page)).toHaveCount(3)
-  await expect(rows(page).nth(2)).toContainText(TYPED_TIRE)
+  await expect(rows(page).nth(1)).toContainText(TYPED_TIRE)
 
-  // One is deleted again, the rest submitted.
-  await rows(page).nth(2).locator('[data-test="delete-row"]').click()
-  await expect(toast(page, '删除成功！')).toBeVisible()
+  // One is deleted again; a refused submit keeps the table, the next one goes through.
+  await shows(page, ['删除成功！'], () => rows(page).nth(1).locator('[data-test="delete-row"]').click())
   await expect(rows(page)).toHaveCount(2)
-  await visiblePage(page).getByRole('button', { name: '扫码确认' }).click()
+  await standin.post('/__standin/faults', {
+    pattern: 'agentScan/inOrOut',
+    kind: 'code',
+    msg: '系统繁忙，请稍后再试',
+    times: 1,
+  })
+  const confirm = visiblePage(page).getByRole('button', { name: '扫码确认' })
+  await shows(page, ['系统繁忙，请稍后再试'], () => confirm.click())
+  await expect(rows(page)).toHaveCount(2)
+  await confirm.click()
   const result = dialog(page, '入库提示')
   await expect(result.locator('.van-dialog__message')).toHaveText(
     `成功1条：【${CAMERA_TIRE}】\n失败1条：【${SUBMIT_ERROR_TIRE}】`,
     { useInnerText: true },
   )
-  await result.getByRole('button', { name: '确认' }).click()
+  // Closed by either button, the result empties the table and the entry field, the failed tire included.
+  await result.getByRole('button', { name: '取消' }).click()
   await expect(result).toBeHidden()
-  // The tire that failed stays to be sent again; the one that went in is gone.
-  await expect(rows(page)).toHaveCount(1)
-  await expect(rows(page).first()).toContainText(SUBMIT_ERROR_TIRE)
+  await expect(rows(page)).toHaveCount(0)
+  await expect(field).toHaveValue('')
   // Now in stock, the camera's tire is refused by the server's pre-check.
   await expect(toast(page, '该胎号已扫码入库，请勿重复扫码')).toBeVisible({ timeout: 8000 })
+  // The failed tire is scanned again, and fails again: with nothing taken, the content opens with a line break.
+  await typeTire(page, SUBMIT_ERROR_TIRE)
+  await expect(rows(page)).toHaveCount(1)
+  await confirm.click()
+  await expect
+    .poll(() => result.locator('.van-dialog__message').evaluate((el) => (el as HTMLElement).innerText))
+    .toBe(`\n失败1条：【${SUBMIT_ERROR_TIRE}】`)
+  await result.getByRole('button', { name: '确认' }).click()
+  await expect(result).toBeHidden()
+  await expect(rows(page)).toHaveCount(0)
+  await expect(field).toHaveValue('')
+  // A result whose counts are all 0 gives a modal with its title and buttons and no text; the table is emptied all
+  // the same.
+  await typeTire(page, SUBMIT_ERROR_TIRE)
+  await expect(rows(page)).toHaveCount(1)
+  await standin.post('/__standin/faults', { pattern: 'agentScan/inOrOut', kind: 'emptydata', times: 1 })
+  await confirm.click()
+  await expect(result.getByRole('button', { name: '确认' })).toBeVisible()
+  await expect(result.locator('.van-dialog__message')).toHaveCount(0)
+  await expect(result.locator('.van-dialog__header')).toHaveText('入库提示')
+  await result.getByRole('button', { name: '确认' }).click()
+  await expect(result).toBeHidden()
+  await expect(rows(page)).toHaveCount(0)
+  await expect(field).toHaveValue('')
 
   // Back on the list, which reloaded on the submit, the order's records show the tire and the counts.
   await back(page)
@@ -122,7 +190,8 @@ test('a dealer scans tires into a service order, reads the records and takes bac
   await expect.poll(() => currentRoute(page)).toBe(RETURN_SCAN)
   await expect(page.locator('.ly-titlebar__button:visible')).toHaveText('相册')
 
-  // The camera reads it; the warning must be accepted first, and further reads are refused without a lookup.
+  // The camera reads it; the warning must be accepted first. The camera reads on, and each further read is looked up
+  // before it is refused as listed.
   const warning = dialog(page, '是否继续退货')
   await expect(warning.locator('.van-dialog__message')).toContainText('已超过退货期限')
   await warning.getByRole('button', { name: '确认' }).click()
@@ -130,24 +199,48 @@ test('a dealer scans tires into a service order, reads the records and takes bac
   await expect(items).toHaveCount(1)
   await expect(items.first()).toContainText(`胎号 ${CAMERA_TIRE}`)
   await expect(items.first()).toContainText('杭州西湖车之家汽车服务中心')
+  const listedAfter = lookups(CAMERA_TIRE)
+  await expect.poll(() => lookups(CAMERA_TIRE), { timeout: 8000 }).toBeGreaterThan(listedAfter)
   await expect(toast(page, '请勿重复录入')).toBeVisible({ timeout: 8000 })
   await expect(items).toHaveCount(1)
 
-  // A second tire is typed.
+  // A second tire is typed; typed again, it too is looked up before it is refused, and the field keeps it.
   await visiblePage(page).getByText('手动入库').click()
-  await visiblePage(page).getByPlaceholder('请输入轮胎胎号').fill(PLAIN_TIRE)
-  await visiblePage(page).getByRole('button', { name: '确认录入' }).click()
+  const entry = visiblePage(page).getByPlaceholder('请输入轮胎胎号')
+  const enter = visiblePage(page).getByRole('button', { name: '确认录入' })
+  await entry.fill(PLAIN_TIRE)
+  await enter.click()
   await expect(items).toHaveCount(2)
-  await expect(visiblePage(page).getByPlaceholder('请输入轮胎胎号')).toHaveValue('')
+  await expect(entry).toHaveValue('')
+  await entry.fill(PLAIN_TIRE)
+  await enter.click()
+  await expect.poll(() => lookups(PLAIN_TIRE)).toBe(2)
+  await expect(items).toHaveCount(2)
+  await expect(entry).toHaveValue(PLAIN_TIRE)
+  await entry.fill('')
+
+  // The camera's tire is deleted; with the field focused, the camera reads it again, and once its warning is accepted
+  // it joins the list anew and the entry line closes.
+  await items.first().locator('[data-test="delete-item"]').click()
+  await dialog(page, '确定要删除吗?').getByRole('button', { name: '确认' }).click()
+  await expect(items).toHaveCount(1)
+  // The focus is given directly: the camera's next warning may already lie over the page.
+  await entry.focus()
+  await warning.getByRole('button', { name: '确认' }).click()
+  await expect(items).toHaveCount(2)
+  await expect(items.nth(1)).toContainText(`胎号 ${CAMERA_TIRE}`)
+  await expect(visiblePage(page).getByText('手动入库')).toBeVisible()
+  await expect(entry).toHaveCount(0)
   await expect(visiblePage(page).locator('[data-test="submit-return"]')).toContainText('确认退货(共2条)')
 
-  // The return is confirmed and submitted; its answer names the stores, then the refund list takes the page's place.
+  // The return is confirmed and submitted; its answer names the stores (in the list's order), then the refund list
+  // takes the page's place.
   await visiblePage(page).locator('[data-test="submit-return"]').click()
   const ask = page.locator('.van-dialog:visible').filter({ hasText: '是否继续退货' })
   await ask.getByRole('button', { name: '确认' }).click()
   const done = dialog(page, '退货成功，共2条')
   await expect(done.locator('.van-dialog__message')).toHaveText(
-    '涉及门店：杭州西湖车之家汽车服务中心，杭州滨江驰通轮胎快修店',
+    '涉及门店：杭州滨江驰通轮胎快修店，杭州西湖车之家汽车服务中心',
   )
   await done.getByRole('button', { name: '确认' }).click()
   await expect.poll(() => currentRoute(page)).toBe(REFUNDS)

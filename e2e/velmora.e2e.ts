@@ -117,10 +117,30 @@ test('a velmora dealer scans a service order out, reads its records and subsidie
   await expect(rows.nth(2)).toContainText('VT26120102')
   await rows.nth(2).locator('[data-role="delete"]').click()
   await expect(rows).toHaveCount(2)
+  // It is typed once more; its pre-check is held back until the result of the submit below is on the screen.
+  let release = () => {}
+  const held = new Promise<void>((resolve) => (release = resolve))
+  let holding = false
+  const preCheck = (url: URL) => url.pathname.endsWith('/serve-order/commonQovaScan/pre')
+  await page.route(preCheck, async (route) => {
+    if ((route.request().postDataJSON() as { tyreNum?: unknown }).tyreNum === 'VT26120102') {
+      holding = true
+      await held
+    }
+    await route.continue()
+  })
+  await input.fill('VT26120102')
+  await confirm.click()
+  await expect.poll(() => holding).toBe(true)
   await scan.locator('[data-role="cancel-input"]').click()
   await expect(scan.locator('[data-role="manual"]')).toBeVisible()
 
-  // The submit and its result.
+  // The submit and its result. The camera reads on while the result is on the screen.
+  const cameraReads: string[] = []
+  page.on('request', (request) => {
+    if (request.url().includes('/commonQovaScan/pre'))
+      cameraReads.push(String((request.postDataJSON() as { tyreNum?: unknown }).tyreNum))
+  })
   const submit = scan.locator('[data-role="submit"]')
   await expect(submit).toHaveText('扫码确认(2)')
   await submit.click()
@@ -129,9 +149,18 @@ test('a velmora dealer scans a service order out, reads its records and subsidie
   await expect
     .poll(() => dialog.locator('.van-dialog__message').evaluate((el) => (el as HTMLElement).innerText))
     .toBe('成功1条：【VT26120101】;\n失败1条：【VT26120199】。')
+  const readsBefore = cameraReads.filter((n) => n === 'VT26120101').length
+  await expect.poll(() => cameraReads.filter((n) => n === 'VT26120101').length).toBeGreaterThan(readsBefore)
+  // The held tire joins the list while the result is read.
+  release()
+  await expect(submit).toHaveText('扫码确认(3)')
+  await page.unroute(preCheck)
   await dialog.getByRole('button', { name: '确认' }).click()
   await expect(dialog).toHaveCount(0)
-  // The submitted tires leave the list; the tire still in view is read again and joins it anew.
+  // Closing the result empties the list, the tire that joined meanwhile included; the tire still in view is read
+  // again and joins it anew.
+  await expect(rows.filter({ hasText: 'VT26120102' })).toHaveCount(0)
+  await expect(rows.filter({ hasText: 'VT26120199' })).toHaveCount(0)
   await expect(toast(page, '扫码成功')).toBeVisible()
   await expect(rows).toHaveCount(1)
   await expect(rows.first()).toContainText('VT26120101')
@@ -196,4 +225,26 @@ test('a velmora dealer scans a service order out, reads its records and subsidie
   await expect(toast(page, '保存成功')).toBeVisible()
   await qr.locator('[data-role="share-timeline"]').click()
   await expect(toast(page, '图片已保存，请打开微信朋友圈')).toBeVisible()
+})
+
+test('a velmora order of a status outside the known four offers the scan out', async ({ page, loginAs }) => {
+  await loginAs('velmora')
+  await openApp(page)
+  await expect.poll(() => currentRoute(page)).toBe('pages/velmora/velmora')
+  await visiblePage(page).locator('[data-entry="2"]').click()
+  await expect.poll(() => currentRoute(page)).toBe('pages/velmora/order/order-list/order-list')
+  const list = visiblePage(page)
+  await list.getByRole('tab', { name: '全部' }).click()
+  await list.locator('[data-role="source-title"]').click()
+  await list.locator('[data-role="source-dropdown"] li').filter({ hasText: '车主订单' }).click()
+  await expect(list.locator('[data-role="source-title"]')).toHaveText('车主订单')
+
+  // The stand-in's order QV20260928012 has status 6: it reads as done, yet its card offers the scan out.
+  const card = list.locator('.vz-more:visible [data-role="order-card"][data-order="QV20260928012"]')
+  await card.scrollIntoViewIfNeeded()
+  await expect(card.locator('[data-role="status"]')).toHaveText('已完成')
+  await expect(card.locator('button')).toHaveText(['出入库记录', '扫码出库'])
+  await card.getByRole('button', { name: '扫码出库' }).click()
+  await expect.poll(() => currentRoute(page)).toBe('pages/velmora/order/scan/scan')
+  await expect(visiblePage(page).locator('.ly-titlebar__title')).toHaveText('扫码出库')
 })

@@ -86,7 +86,7 @@ export class PageWatch {
 }
 
 /** Records the text of every toast shown, so a toast replaced at once still counts. */
-function toastRecorder(): void {
+export function toastRecorder(): void {
   window.__sweepToasts = []
   const seen = new WeakMap<Element, string>()
   const scan = () => {

@@ -160,16 +160,14 @@ describe.each([
     expect(startCount()).toBe(1)
   })
 
-  it('does not read while a text field of its page has the focus', async () => {
+  it('reads on while a text field of its page has the focus', async () => {
     mountIn(control)
-    const typed = document.getElementById('typed') as HTMLInputElement
-    typed.focus()
-    expect(barcode().reading.value).toBe(false)
+    ;(document.getElementById('typed') as HTMLInputElement).focus()
+    expect(barcode().reading.value).toBe(true)
     hit('LY1')
     await vi.advanceTimersByTimeAsync(delay)
-    expect(startCount()).toBe(1)
-    typed.blur()
     expect(startCount()).toBe(2)
+    expect(barcode().reading.value).toBe(true)
   })
 
   it('says why the camera cannot work and offers an album picture', async () => {
@@ -197,7 +195,7 @@ describe('scan', () => {
     [{ conserve: true }, true],
   ])('keeps pictures as the page asks (%o)', (props, conserve) => {
     mountIn(Scan, props)
-    expect(barcode().starts[0]).toEqual({ conserve, filename: '_doc/barcode/', vibrate: true, sound: 'default' })
+    expect(barcode().starts[0]).toEqual({ conserve, filename: '_doc/barcode/' })
   })
 
   it('ends the camera scan and starts it again on request', () => {

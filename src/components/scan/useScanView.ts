@@ -1,13 +1,6 @@
 import { computed, inject, onMounted, onScopeDispose, shallowRef } from 'vue'
 import { onHide, onShow, onUnload, pageKey } from '@/platform/navigation'
-import {
-  createBarcode,
-  watchTypingFocus,
-  type CodeKind,
-  type ScanFault,
-  type ScanHit,
-  type StartOptions,
-} from '@/platform/scanner'
+import { createBarcode, type CodeKind, type ScanFault, type ScanHit, type StartOptions } from '@/platform/scanner'
 import { t, type MessageKey } from '@/locale'
 
 /** What the control is doing: reading, waiting out the restart delay after a hit, paused, camera off, or gone. */
@@ -38,24 +31,22 @@ export function faultText(fault: ScanFault): string {
 }
 
 /**
- * The camera scan of a control on a page: reads until a hit, reports it, reads again `restartDelay` later. It holds
- * while a text field of its page has the focus, closes the camera while its page is hidden, and stops everything,
- * pending restart included, when its page closes or the control goes.
+ * The camera scan of a control on a page: reads until a hit, reports it, reads again `restartDelay` later. It reads
+ * on while the user types on its page (a page that wants a pause calls `cancel` and `start` itself), closes the
+ * camera while its page is hidden, and stops everything, pending restart included, when its page closes or the
+ * control goes.
  */
 export function useScanView(options: ScanViewOptions) {
   const { kinds, restartDelay, startOptions, onHit } = options
   const barcode = createBarcode({ kinds, onHit: handleHit })
   const mode = shallowRef<ScanMode>('off')
-  const root = shallowRef<HTMLElement>()
-  let typing = false
   let hidden = false
   let restartTimer: ReturnType<typeof setTimeout> | undefined
-  let stopTyping: (() => void) | undefined
 
   function apply(): void {
     if (mode.value === 'closed') return
     if (hidden || mode.value === 'off') barcode.release()
-    else if (mode.value === 'reading' && !typing) barcode.start(startOptions())
+    else if (mode.value === 'reading') barcode.start(startOptions())
     else {
       barcode.cancel()
       barcode.open()
@@ -107,8 +98,6 @@ export function useScanView(options: ScanViewOptions) {
   /** Removes the view for good. */
   function close(): void {
     clearRestart()
-    stopTyping?.()
-    stopTyping = undefined
     mode.value = 'closed'
     barcode.destroy()
   }
@@ -149,19 +138,10 @@ export function useScanView(options: ScanViewOptions) {
     })
     onUnload(close)
   }
-  onMounted(() => {
-    const area = root.value?.closest('.ly-page') ?? undefined
-    stopTyping = watchTypingFocus((focused) => {
-      typing = focused
-      apply()
-    }, area)
-    start()
-  })
+  onMounted(start)
   onScopeDispose(close)
 
   return {
-    /** The control's root element, for finding its page. */
-    root,
     mode,
     state: barcode.state,
     fault: barcode.fault,

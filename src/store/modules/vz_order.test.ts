@@ -127,7 +127,7 @@ describe('vz_order scan list', () => {
     expect(store.materialList).toEqual([])
   })
 
-  it('removes one row by position and, after a submit, only the rows it sent', () => {
+  it('removes one row by position, ignores a position outside the list and empties the list whole', () => {
     const store = useVzOrderStore()
     store.setMaterialList({
       isCache: true,
@@ -138,12 +138,11 @@ describe('vz_order scan list', () => {
       ],
     })
     store.deleteScanItem(1)
-    const sent = [...store.materialList]
-    store.setMaterialList({ list: [{ tirenumber: 'D', maktx: '' }], scanWay: '0' })
-    store.removeScanItems(sent)
-    expect(store.materialList.map((r) => r.tirenumber)).toEqual(['D'])
+    expect(store.materialList.map((r) => r.tirenumber)).toEqual(['A', 'C'])
     store.deleteScanItem(5)
-    expect(store.materialList).toHaveLength(1)
+    expect(store.materialList).toHaveLength(2)
+    store.clearScanMaterialList()
+    expect(store.materialList).toEqual([])
   })
 })
 

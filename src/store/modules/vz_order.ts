@@ -125,12 +125,6 @@ export const useVzOrderStore = defineStore('vz_order', {
       this.materialList = []
     },
 
-    /** Takes the given rows (a submitted list) out of the scan list; rows that joined since stay. */
-    removeScanItems(rows: readonly ScanTire[]): void {
-      const sent = new Set(rows)
-      this.materialList = this.materialList.filter((row) => !sent.has(row))
-    },
-
     /** A scan page opens: it owns a fresh, empty scan list. */
     openScanSession(): number {
       this.materialList = []

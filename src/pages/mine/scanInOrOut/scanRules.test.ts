@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { ScanResult, ScanTire } from '@/api/order/service-order-list'
-import { createTireGate, resultContent, resultTitle, tiresLeft } from './scanRules'
+import type { ScanResult } from '@/api/order/service-order-list'
+import { createTireGate, resultContent, resultTitle } from './scanRules'
 
 function result(parts: Partial<ScanResult> = {}): ScanResult {
   return {
@@ -35,7 +35,7 @@ describe('the result modal', () => {
     ],
     ['only a failure, opening with a line break', { errorCount: 1, errorTyreNumbers: ['B7'] }, '\n失败1条：【B7】'],
     ['a count without its numbers', { successCount: 3 }, '成功3条：【】'],
-    ['nothing at all', {}, '本次提交没有返回任何轮胎的处理结果'],
+    ['nothing at all', {}, ''],
   ])('reads %s', (_name, parts, content) => {
     expect(resultContent(result(parts))).toBe(content)
   })
@@ -47,15 +47,6 @@ describe('the result modal', () => {
     ['3', '出库提示'],
   ])('titles scan type "%s" as %s', (scanType, title) => {
     expect(resultTitle(scanType)).toBe(title)
-  })
-
-  it('keeps the failed tires and those the result does not name, and drops successes and repeats', () => {
-    const list: ScanTire[] = ['A1', 'A2', 'A3', 'A4'].map((tireNumber) => ({ tireNumber, specs: '205/55R16' }))
-    const left = tiresLeft(
-      list,
-      result({ successTyreNumbers: ['A1'], alreadyExistsTyreNumbers: ['A2'], errorTyreNumbers: ['A3'] }),
-    )
-    expect(left.map((t) => t.tireNumber)).toEqual(['A3', 'A4'])
   })
 })
 

@@ -1,5 +1,5 @@
 import { t } from '@/locale'
-import type { ScanResult, ScanTire } from '@/api/order/service-order-list'
+import type { ScanResult } from '@/api/order/service-order-list'
 
 /** What a scanned or typed number may do next. */
 export type TireTake =
@@ -51,7 +51,7 @@ function part(label: string, count: number, numbers: string[]): string {
 /**
  * The result modal's content: a part for each count that is not 0, success first, then a line break and the
  * repeats, then a line break and the failures (so with no success it opens with a line break). A result whose
- * counts are all 0 says that nothing came back, rather than showing an empty modal.
+ * counts are all 0 gives an empty content.
  */
 export function resultContent(result: ScanResult): string {
   let content = ''
@@ -61,15 +61,5 @@ export function resultContent(result: ScanResult): string {
     content += '\n' + part(t('页面.服务.扫码.重复'), result.alreadyExistsCount, result.alreadyExistsTyreNumbers)
   if (Number(result.errorCount) !== 0)
     content += '\n' + part(t('页面.服务.扫码.失败'), result.errorCount, result.errorTyreNumbers)
-  return content || t('页面.服务.扫码.无处理结果')
-}
-
-/**
- * The tires left in the scan list once a result is read: those that succeeded or were repeats are done; the
- * failed ones, and any the result did not name (a tire added while the submit was on its way), stay to be sent
- * again.
- */
-export function tiresLeft(list: ScanTire[], result: ScanResult): ScanTire[] {
-  const done = new Set([...result.successTyreNumbers, ...result.alreadyExistsTyreNumbers].map((n) => n.trim()))
-  return list.filter((tire) => !done.has(String(tire.tireNumber ?? '').trim()))
+  return content
 }

@@ -31,8 +31,8 @@ describe('order status table', () => {
     [2, '待配送', false, '扫码出库', '2'],
     [3, '待签收', false, undefined, undefined],
     [4, '已完成', false, undefined, undefined],
-    [9, '已完成', false, undefined, undefined],
-    ['', '已完成', false, undefined, undefined],
+    [9, '已完成', false, '扫码出库', '2'],
+    ['', '已完成', false, '扫码出库', '2'],
   ])('status %j reads %s, logistics %s, scan %s', (status, label, track, scanText, scanType) => {
     expect(t(statusLook(status).label)).toBe(label)
     const actions = orderActions(status)

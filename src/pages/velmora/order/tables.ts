@@ -48,19 +48,19 @@ export interface OrderActions {
   track: boolean
   /** The records button shows at every status. */
   records: true
-  /** The scan button and the direction it opens; none at statuses 3, 4 and unknown ones. */
+  /** The scan button and the direction it opens; none at statuses 3 and 4. */
   scan?: { key: MessageKey; scanType: ScanType }
 }
 
 /**
- * The buttons of an order. An unknown status offers no scan: the server has not said the tires may move, so the
- * app does not guess a direction for them.
+ * The buttons of an order: the scan in at status 1, no scan at 3 and 4, and the scan out at 2 and at any status
+ * outside the four (the server's pre-check decides whether its tires may go).
  */
 export function orderActions(orderStatus: unknown): OrderActions {
   const status = knownStatus(orderStatus)
   if (status === 1) return { track: true, records: true, scan: { key: '晶澜.订单.扫码入库', scanType: '1' } }
-  if (status === 2) return { track: false, records: true, scan: { key: '晶澜.订单.扫码出库', scanType: '2' } }
-  return { track: false, records: true }
+  if (status === 3 || status === 4) return { track: false, records: true }
+  return { track: false, records: true, scan: { key: '晶澜.订单.扫码出库', scanType: '2' } }
 }
 
 /** Which count a goods line shows: in-counts only at status 1 (on the detail, not when `isFront` is set). */
