@@ -209,3 +209,33 @@ test('a dealer orders from the purchase tab and lands back on it, refreshed', as
   expect(orders).toHaveLength(1)
   expect(orders[0]).toMatchObject({ installType: 'self', payPrice: 1310.7 })
 })
+
+// A thumb's two taps, the second landing as the first's press ends: quick ones and slow ones (press lengths in ms).
+for (const press of [60, 600]) {
+  test(`a double tap on the product page adds one tire (presses of ${press} ms); a later tap adds another`, async ({ page, loginAs, standin }) => {
+    const amount = async () =>
+      ((await standin.get('/__standin/motorcade/cart?user=fleet')) as { rows: CartRow[] }).rows.find((r) => r.matnr === VD896)?.amount ?? 0
+    const writes = async () =>
+      ((await standin.get('/__standin/writes?path=/cloud-korvantire-generaldealer/pub/material-cart/update')) as { count: number }).count
+    await loginAs('fleet')
+    await openApp(page)
+    await page.locator('[data-tab=tire]').click()
+    await tireRow(page, '12R22.5 VD896').locator('.tire__title').click()
+    await expect.poll(() => currentRoute(page)).toBe('pages/motorcade/cart/product')
+    const before = await amount()
+    const add = visiblePage(page).getByRole('button', { name: '加入购物车' })
+    await expect(add).toBeEnabled()
+    const box = await add.boundingBox()
+    if (!box) throw new Error('add button not shown')
+
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2, { delay: press })
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2, { delay: press })
+    await expect(page.getByText('操作成功')).toBeVisible()
+    // A deliberate tap once the toast has gone adds one more; its write lands after any the double tap sent.
+    await expect(page.getByText('操作成功')).toBeHidden()
+    await add.click()
+    await expect(page.getByText('操作成功')).toBeVisible()
+    expect(await writes()).toBe(2)
+    expect(await amount()).toBe(before + 2)
+  })
+}
