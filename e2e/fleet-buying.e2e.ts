@@ -239,3 +239,31 @@ for (const press of [60, 600]) {
     expect(await amount()).toBe(before + 2)
   })
 }
+
+test('a cart quantity takes only a whole number in range; anything else shows the last good one again', async ({ page, loginAs, standin }) => {
+  const amount = async () =>
+    ((await standin.get('/__standin/motorcade/cart?user=fleet')) as { rows: CartRow[] }).rows.find((r) => r.matnr === VT318)?.amount
+  const writes = async () =>
+    ((await standin.get('/__standin/writes?path=/cloud-korvantire-generaldealer/pub/material-cart/update')) as { count: number }).count
+  await loginAs('fleet')
+  await openApp(page)
+  await page.locator('[data-tab=cart]').click()
+  const field = cartRow(page, 'VT318').locator('input')
+  await expect(field).toHaveValue('1')
+
+  for (const typed of ['1e5', '1.5', '-2', '十']) {
+    await field.fill(typed)
+    await expect(field, `after "${typed}"`).toHaveValue('1')
+  }
+  for (const typed of ['1500', '0', '']) {
+    await field.fill(typed)
+    await field.blur()
+    await expect(field, `after "${typed}" and leaving the field`).toHaveValue('1')
+  }
+  // A good number is taken and saved; it is the only write, so none of the refused ones was sent.
+  await field.fill('3')
+  await field.blur()
+  await expect.poll(amount).toBe(3)
+  await expect(field).toHaveValue('3')
+  expect(await writes()).toBe(1)
+})
