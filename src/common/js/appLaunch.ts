@@ -5,12 +5,24 @@ import { getSystemInfoSync } from '@/platform/appinfo'
 import { addPushListener } from '@/platform/push'
 import { APP_CONFIG } from '@/pages'
 import { globalData } from './globalData'
-import { hasStoredLogin, launchTarget } from './launch'
+import { hasStoredLogin, isDeliveryLogin, launchTarget } from './launch'
 import { getMenuResources } from './utils'
 import { openPushPayload } from './pushRouting'
 
 const PUSH_DELAY = 1000
 const OPEN_WITHOUT_LOGIN = new Set(['pages/login/login', 'pages/register/web_view'])
+/** The delivery sub-app: its pages send the stored token to the delivery back-end. */
+const DELIVERY_PAGES = 'pages/sub/'
+
+/**
+ * Whether an address from outside the app (a deep link, a hash set by hand) may open its page under the stored
+ * login. A delivery page opens only for delivery staff: under a dealer or fleet login it would send that login's
+ * token to the delivery back-end, so the user's own home opens instead.
+ */
+function mayOpenByAddress(route: string, loggedIn: boolean): boolean {
+  if (route.startsWith(DELIVERY_PAGES)) return isDeliveryLogin()
+  return loggedIn || OPEN_WITHOUT_LOGIN.has(route)
+}
 
 /** The launch: screen geometry, app type, menu resources, the first page by role, push listening. */
 export function launch(): void {
@@ -26,13 +38,11 @@ export function launch(): void {
   const deepLink = initialUrlFromHash()
   const deepRoute = deepLink ? parseUrl(deepLink).route : ''
   const loggedIn = hasStoredLogin()
-  if (deepLink && deepRoute !== APP_CONFIG.entryPagePath && (loggedIn || OPEN_WITHOUT_LOGIN.has(deepRoute))) {
+  if (deepLink && deepRoute !== APP_CONFIG.entryPagePath && mayOpenByAddress(deepRoute, loggedIn)) {
     // A reload or a deep link opens the page the address names.
     openFirst(deepLink)
   } else {
-    const move = launchTarget(APP_CONFIG.entryPagePath)
-    if (move.how === 'switchTab') void switchTab({ url: move.url })
-    else void reLaunch({ url: move.url })
+    openHome()
   }
   bindBrowserHistory(openTyped)
   enableFirstFrameHold()
@@ -48,10 +58,21 @@ export function launch(): void {
 /** An address set by hand while the app runs opens its page, under the same rule as a deep link at start. */
 function openTyped(url: string): void {
   const route = parseUrl(url).route
-  if (!hasStoredLogin() && !OPEN_WITHOUT_LOGIN.has(route)) return
+  const loggedIn = hasStoredLogin()
+  if (!mayOpenByAddress(route, loggedIn)) {
+    if (loggedIn) openHome()
+    return
+  }
   const path = url.startsWith('/') ? url : `/${url}`
   if ((APP_CONFIG.tabBar.list as readonly string[]).includes(route)) void switchTab({ url: path }).catch(() => undefined)
   else void navigateTo({ url: path }).catch(() => undefined)
+}
+
+/** The home of the stored login's role, or the login page. */
+function openHome(): void {
+  const move = launchTarget(APP_CONFIG.entryPagePath)
+  if (move.how === 'switchTab') void switchTab({ url: move.url })
+  else void reLaunch({ url: move.url })
 }
 
 function openFirst(url: string): void {
