@@ -157,7 +157,9 @@ test('a fleet customer buys from the catalogue and the cart with coupons, then a
   await expect.poll(() => currentRoute(page)).toBe('pages/motorcade/shops/list')
   const shops = visiblePage(page).locator('[data-test=shop-card]')
   await expect(shops.first()).toContainText('晶澜轮胎服务中心（市北店）')
-  await expect(visiblePage(page).locator('.shop__chosen')).toHaveCount(0)
+  // Opened with no shop chosen ("-1"), the first row still carries the chosen mark.
+  await expect(shops.first().locator('.shop__chosen')).toBeVisible()
+  await expect(visiblePage(page).locator('.shop__chosen')).toHaveCount(1)
   await shops.filter({ hasText: '青岛顺达卡车轮胎店' }).click()
   await expect.poll(() => currentRoute(page)).toBe('pages/motorcade/cart/confirm_order')
   await expect(visiblePage(page).locator('[data-test=order-shop]')).toContainText('青岛顺达卡车轮胎店')
