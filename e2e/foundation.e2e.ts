@@ -142,4 +142,29 @@ test.describe('start-up', () => {
     await expect.poll(() => currentRoute(page), { timeout: 5000 }).toBe('pages/web-view/web-view')
     await expect(page.frameLocator('.ly-page:visible iframe').getByText('别处的登录页')).toBeVisible()
   })
+
+  test('the agreement and registration links show their hosted pages, and a missing file is a 404, not the app', async ({
+    page,
+  }) => {
+    await openApp(page)
+    await expect.poll(() => currentRoute(page)).toBe('pages/login/login')
+    for (const [link, heading] of [
+      ['《服务协议》', '澜岳汇联服务协议'],
+      ['《隐私政策》', '澜岳汇联隐私政策'],
+      ['新账号注册', '新账号注册'],
+    ] as const) {
+      await page.locator('.ly-page:visible').getByText(link, { exact: true }).click()
+      await expect.poll(() => currentRoute(page)).toBe('pages/register/web_view')
+      const frame = page.frameLocator('.ly-page:visible iframe')
+      await expect(frame.getByRole('heading', { name: heading })).toBeVisible()
+      await expect(frame.locator('.ly-page')).toHaveCount(0)
+      await page.goBack()
+      await expect.poll(() => currentRoute(page)).toBe('pages/login/login')
+    }
+    for (const path of ['/upload/outerstyle/agentCommon/agent/missing.html', '/static/images/missing.png']) {
+      const missing = await page.goto(path)
+      expect(missing?.status(), path).toBe(404)
+      await expect(page.locator('.ly-page')).toHaveCount(0)
+    }
+  })
 })
