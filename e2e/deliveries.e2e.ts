@@ -276,3 +276,42 @@ test('a PCR dealer follows factory orders, their delivery lines and the routing 
   const frame = page.frameLocator('.ly-page:visible iframe')
   await expect(frame.locator('#tknum')).toHaveText('0900424101')
 })
+
+// A delivery page opened by address under another login would send that login's token to the delivery back-end.
+for (const [role, home] of [
+  ['pcr', 'pages/home/index'],
+  ['fleet', 'pages/motorcade/index'],
+] as const) {
+  test(`a ${role} login that opens a delivery page by address gets its own home and sends no delivery call`, async ({
+    page,
+    loginAs,
+  }) => {
+    const deliveryCalls: string[] = []
+    page.on('request', (req) => {
+      if (new URL(req.url()).pathname.startsWith('/api/b2bapi/action/api/')) deliveryCalls.push(req.url())
+    })
+    await loginAs(role)
+    // A deep link at start.
+    await openApp(page, 'pages/sub/tms-list/tms-list')
+    await expect.poll(() => currentRoute(page)).toBe(home)
+    await expect(page).toHaveURL(new RegExp(`#/${home}`))
+    // An address set by hand while the app runs, to each delivery page.
+    for (const path of ['pages/sub/tms-list/tms-list', 'pages/sub/tms-detail/tms-detail?params=%7B%22tknum%22%3A%220900423510%22%7D']) {
+      await page.goto(`/#/${path}`)
+      await expect.poll(() => currentRoute(page)).toBe(home)
+      await expect(page).toHaveURL(new RegExp(`#/${home}`))
+    }
+    expect(deliveryCalls).toEqual([])
+  })
+}
+
+test('a delivery login still opens a delivery page by address', async ({ page, loginAs }) => {
+  const deliveryCalls: string[] = []
+  page.on('request', (req) => {
+    if (new URL(req.url()).pathname.startsWith('/api/b2bapi/action/api/')) deliveryCalls.push(req.url())
+  })
+  await loginAs('tms')
+  await openApp(page, 'pages/sub/tms-list/tms-list')
+  await expect.poll(() => currentRoute(page)).toBe('pages/sub/tms-list/tms-list')
+  await expect.poll(() => deliveryCalls.length).toBeGreaterThan(0)
+})

@@ -275,3 +275,27 @@ test('a fleet customer uses a coupon, reads the account and finds a shop on the 
   expect(opened.url()).toContain('position=120.3745,36.0912')
   await opened.close()
 })
+
+test('a connection dropped during the voucher upload shows the failure and stores nothing; the next upload is kept', async ({
+  page,
+  loginAs,
+  standin,
+}) => {
+  const uploads = async () => ((await standin.get('/__standin/uploads')) as { uploads: unknown[] }).uploads
+  await loginAs('fleet')
+  await openApp(page, 'pages/motorcade/service/invoice/application?code=MO202405120007')
+  const form = visiblePage(page)
+  await expect(form.getByTestId('buyer-name').locator('input')).not.toHaveValue('')
+  await standin.post('/__standin/faults', { pattern: 'uploadReceiptVoucher', kind: 'dropsocket', times: 1 })
+  const file = form.getByTestId('voucher').locator('input[type=file]')
+
+  await file.setInputFiles({ name: 'voucher.png', mimeType: 'image/png', buffer: PNG })
+  await expect(page.getByText('上传失败')).toBeVisible()
+  await expect(form.locator('.van-uploader__preview')).toHaveCount(0)
+  expect(await uploads()).toEqual([])
+
+  await file.setInputFiles({ name: 'voucher.png', mimeType: 'image/png', buffer: PNG })
+  await expect.poll(async () => (await uploads()).length).toBe(1)
+  await expect(form.locator('.van-uploader__preview')).toHaveCount(1)
+  await expect(form.locator('.van-uploader__preview .van-uploader__mask')).toHaveCount(0)
+})

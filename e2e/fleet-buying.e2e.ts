@@ -157,7 +157,9 @@ test('a fleet customer buys from the catalogue and the cart with coupons, then a
   await expect.poll(() => currentRoute(page)).toBe('pages/motorcade/shops/list')
   const shops = visiblePage(page).locator('[data-test=shop-card]')
   await expect(shops.first()).toContainText('晶澜轮胎服务中心（市北店）')
-  await expect(visiblePage(page).locator('.shop__chosen')).toHaveCount(0)
+  // Opened with no shop chosen ("-1"), the first row still carries the chosen mark.
+  await expect(shops.first().locator('.shop__chosen')).toBeVisible()
+  await expect(visiblePage(page).locator('.shop__chosen')).toHaveCount(1)
   await shops.filter({ hasText: '青岛顺达卡车轮胎店' }).click()
   await expect.poll(() => currentRoute(page)).toBe('pages/motorcade/cart/confirm_order')
   await expect(visiblePage(page).locator('[data-test=order-shop]')).toContainText('青岛顺达卡车轮胎店')
@@ -208,4 +210,62 @@ test('a dealer orders from the purchase tab and lands back on it, refreshed', as
   const { orders } = (await standin.get('/__standin/motorcade/orders?user=pcr')) as { orders: Order[] }
   expect(orders).toHaveLength(1)
   expect(orders[0]).toMatchObject({ installType: 'self', payPrice: 1310.7 })
+})
+
+// A thumb's two taps, the second landing as the first's press ends: quick ones and slow ones (press lengths in ms).
+for (const press of [60, 600]) {
+  test(`a double tap on the product page adds one tire (presses of ${press} ms); a later tap adds another`, async ({ page, loginAs, standin }) => {
+    const amount = async () =>
+      ((await standin.get('/__standin/motorcade/cart?user=fleet')) as { rows: CartRow[] }).rows.find((r) => r.matnr === VD896)?.amount ?? 0
+    const writes = async () =>
+      ((await standin.get('/__standin/writes?path=/cloud-korvantire-generaldealer/pub/material-cart/update')) as { count: number }).count
+    await loginAs('fleet')
+    await openApp(page)
+    await page.locator('[data-tab=tire]').click()
+    await tireRow(page, '12R22.5 VD896').locator('.tire__title').click()
+    await expect.poll(() => currentRoute(page)).toBe('pages/motorcade/cart/product')
+    const before = await amount()
+    const add = visiblePage(page).getByRole('button', { name: '加入购物车' })
+    await expect(add).toBeEnabled()
+    const box = await add.boundingBox()
+    if (!box) throw new Error('add button not shown')
+
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2, { delay: press })
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2, { delay: press })
+    await expect(page.getByText('操作成功')).toBeVisible()
+    // A deliberate tap once the toast has gone adds one more; its write lands after any the double tap sent.
+    await expect(page.getByText('操作成功')).toBeHidden()
+    await add.click()
+    await expect(page.getByText('操作成功')).toBeVisible()
+    expect(await writes()).toBe(2)
+    expect(await amount()).toBe(before + 2)
+  })
+}
+
+test('a cart quantity takes only a whole number in range; anything else shows the last good one again', async ({ page, loginAs, standin }) => {
+  const amount = async () =>
+    ((await standin.get('/__standin/motorcade/cart?user=fleet')) as { rows: CartRow[] }).rows.find((r) => r.matnr === VT318)?.amount
+  const writes = async () =>
+    ((await standin.get('/__standin/writes?path=/cloud-korvantire-generaldealer/pub/material-cart/update')) as { count: number }).count
+  await loginAs('fleet')
+  await openApp(page)
+  await page.locator('[data-tab=cart]').click()
+  const field = cartRow(page, 'VT318').locator('input')
+  await expect(field).toHaveValue('1')
+
+  for (const typed of ['1e5', '1.5', '-2', '十']) {
+    await field.fill(typed)
+    await expect(field, `after "${typed}"`).toHaveValue('1')
+  }
+  for (const typed of ['1500', '0', '']) {
+    await field.fill(typed)
+    await field.blur()
+    await expect(field, `after "${typed}" and leaving the field`).toHaveValue('1')
+  }
+  // A good number is taken and saved; it is the only write, so none of the refused ones was sent.
+  await field.fill('3')
+  await field.blur()
+  await expect.poll(amount).toBe(3)
+  await expect(field).toHaveValue('3')
+  expect(await writes()).toBe(1)
 })

@@ -97,4 +97,74 @@ test.describe('start-up', () => {
     await expect.poll(() => page.evaluate(() => (window as unknown as { __played: string[] }).__played)).toContain('/static/audios/zhuce.mp3')
     expect(await page.evaluate(() => (window as unknown as { __hacked?: boolean }).__hacked)).toBeFalsy()
   })
+
+  test('an address from outside frames only the configured hosts; links the app is given frame any', async ({
+    page,
+    context,
+    loginAs,
+    standin,
+  }) => {
+    // Another site, answered here so the browser never leaves the machine.
+    const elsewhere = 'https://pages.elsewhere.example/sign-in'
+    await context.route('https://pages.elsewhere.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<h1>别处的登录页</h1>' }),
+    )
+    const framed = () => page.locator('.ly-page:visible iframe')
+    const own = `${standin.url}/standin-pages/pay-sign?tunnel=YL&merchant=0000810231`
+    await loginAs('pcr')
+
+    // A deep link at start, and addresses set by hand (the registration page also takes an encoded one).
+    await openApp(page, `pages/web-view/web-view?url=${encodeURIComponent(elsewhere)}&title=${encodeURIComponent('签约')}`)
+    await expect.poll(() => currentRoute(page)).toBe('pages/home/index')
+    await expect(page).toHaveURL(/#\/pages\/home\/index/)
+    for (const address of [
+      `pages/web-view/web-view?url=${encodeURIComponent(elsewhere)}`,
+      `pages/register/web_view?url=${encodeURIComponent(encodeURIComponent(elsewhere))}`,
+    ]) {
+      await page.goto(`/#/${address}`)
+      await expect(page).toHaveURL(/#\/pages\/home\/index/)
+      expect(await currentRoute(page)).toBe('pages/home/index')
+    }
+    await expect(page.locator('iframe')).toHaveCount(0)
+
+    // A configured host opens by address.
+    await page.goto(`/#/pages/web-view/web-view?url=${encodeURIComponent(own)}`)
+    await expect.poll(() => currentRoute(page)).toBe('pages/web-view/web-view')
+    await expect(framed()).toHaveAttribute('src', own)
+    await page.goBack()
+    await expect.poll(() => currentRoute(page)).toBe('pages/home/index')
+
+    // A link the app was given by its own server (a push) frames the other site.
+    const payload = `/pages/web-view/web-view?url=${encodeURIComponent(elsewhere)}`
+    await expect
+      .poll(async () => ((await standin.post('/__standin/push', { payload })) as { sent: number }).sent)
+      .toBeGreaterThan(0)
+    await expect.poll(() => currentRoute(page), { timeout: 5000 }).toBe('pages/web-view/web-view')
+    await expect(page.frameLocator('.ly-page:visible iframe').getByText('别处的登录页')).toBeVisible()
+  })
+
+  test('the agreement and registration links show their hosted pages, and a missing file is a 404, not the app', async ({
+    page,
+  }) => {
+    await openApp(page)
+    await expect.poll(() => currentRoute(page)).toBe('pages/login/login')
+    for (const [link, heading] of [
+      ['《服务协议》', '澜岳汇联服务协议'],
+      ['《隐私政策》', '澜岳汇联隐私政策'],
+      ['新账号注册', '新账号注册'],
+    ] as const) {
+      await page.locator('.ly-page:visible').getByText(link, { exact: true }).click()
+      await expect.poll(() => currentRoute(page)).toBe('pages/register/web_view')
+      const frame = page.frameLocator('.ly-page:visible iframe')
+      await expect(frame.getByRole('heading', { name: heading })).toBeVisible()
+      await expect(frame.locator('.ly-page')).toHaveCount(0)
+      await page.goBack()
+      await expect.poll(() => currentRoute(page)).toBe('pages/login/login')
+    }
+    for (const path of ['/upload/outerstyle/agentCommon/agent/missing.html', '/static/images/missing.png']) {
+      const missing = await page.goto(path)
+      expect(missing?.status(), path).toBe(404)
+      await expect(page.locator('.ly-page')).toHaveCount(0)
+    }
+  })
 })

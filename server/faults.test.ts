@@ -42,7 +42,7 @@ describe('faults', () => {
     check(await server.post(MENUS))
   })
 
-  it('dropsocket cuts the connection without an answer', async () => {
+  it('dropsocket cuts the connection before the answer is whole', async () => {
     await server.post('/__standin/faults', { pattern: MENUS, kind: 'dropsocket' })
     await expect(server.post(MENUS)).rejects.toThrow()
   })

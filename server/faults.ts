@@ -13,8 +13,11 @@
  *   its kind ([], {}, "") / itself without any list at any depth;
  * - timeout: the request is held for `ms` (default 65 s, past the app's 60 s time-out), then answered as usual;
  *   closing the server cuts it;
- * - dropsocket: the connection is cut without an answer; adding the rule also cuts open websockets whose URL
- *   matches (with `times: 0` it does only that).
+ * - dropsocket: the connection is cut before the body of an answer: the request is read to its end, the head of
+ *   an answer goes out and the connection closes (a websocket handshake is cut at once). A browser sends a
+ *   request again by itself when a connection it reused closes before any answer, and that resend would pass, so
+ *   a cut before the head would go unseen; a cut body is never resent. Adding the rule also cuts open websockets
+ *   whose URL matches (with `times: 0` it does only that).
  * Faults skip the route's own work: a refused request changes no data, except for the three `data` kinds.
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify'
@@ -147,6 +150,23 @@ function reshape(kind: DataKind, payload: string): string {
   return JSON.stringify(body)
 }
 
+/** The head of an answer whose body never comes. */
+const CUT_HEAD = 'HTTP/1.1 200 OK\r\nContent-Type: application/json; charset=utf-8\r\nContent-Length: 64\r\n\r\n'
+
+/**
+ * Cuts a request's connection after the head of an answer (see "dropsocket" above). The request is read to its
+ * end first, so the connection closes cleanly and the client is sure to read the head before the close.
+ */
+function cut(req: FastifyRequest): void {
+  const socket = req.raw.socket
+  if (req.headers.upgrade) {
+    socket.destroy()
+    return
+  }
+  req.raw.once('end', () => socket.end(CUT_HEAD))
+  req.raw.resume()
+}
+
 /** Installs the fault hooks on the root instance, before any route module. */
 export function installFaults(app: FastifyInstance): void {
   app.addHook('onRequest', async (req, reply) => {
@@ -167,7 +187,7 @@ export function installFaults(app: FastifyInstance): void {
         return reply.code(200).type('application/json; charset=utf-8').send('{"code":200,"msg":"success","data":{')
       case 'dropsocket':
         reply.hijack()
-        req.raw.socket.destroy()
+        cut(req)
         return reply
       case 'timeout':
         if (await hold(rule.ms ?? DEFAULT_HOLD_MS)) {

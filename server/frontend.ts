@@ -1,7 +1,9 @@
 /**
  * Serves the app itself beside the back-end: Vite in middleware mode during development, else the built
  * `dist/`. Requests no route answers come here; those under a back-end prefix get a JSON 404 instead, so a
- * missing endpoint never answers with the app's HTML.
+ * missing endpoint never answers with the app's HTML. A missing file (a path with a file extension, or under
+ * a file prefix) answers a plain 404 too: only the app's own addresses load its index.html, or a web page
+ * the app frames at a missing address would show the app inside itself.
  */
 import { existsSync } from 'node:fs'
 import { createServer as createNetServer } from 'node:net'
@@ -12,8 +14,29 @@ import { CODE, failFor } from './envelope'
 
 const BACKEND_PREFIXES = ['/cloud-', '/api/', '/socket-service/', '/__standin/']
 
+/** Paths that hold only files and hosted pages, never an address of the app. */
+const FILE_PREFIXES = ['/upload/', '/static/', '/assets/', '/tms-files/', '/standin-pages/', '/view/', '/finereport/']
+/** The stand-in's own file prefixes, which the development server knows nothing of. */
+const STANDIN_FILE_PREFIXES = ['/upload/', '/tms-files/', '/standin-pages/', '/view/', '/finereport/']
+
 function isBackendPath(url: string): boolean {
   return BACKEND_PREFIXES.some((prefix) => url.startsWith(prefix))
+}
+
+function pathOf(url: string): string {
+  return url.split(/[?#]/, 1)[0]
+}
+
+/** Whether a path names a file: it is under a file prefix, or its last segment has an extension. */
+export function isFilePath(url: string): boolean {
+  const path = pathOf(url)
+  if (FILE_PREFIXES.some((prefix) => path.startsWith(prefix))) return true
+  const last = path.slice(path.lastIndexOf('/') + 1)
+  return /\.[A-Za-z0-9]+$/.test(last)
+}
+
+function missingFile(reply: FastifyReply): FastifyReply {
+  return reply.code(404).type('text/plain; charset=utf-8').send('Not Found\n')
 }
 
 export interface FrontendOptions {
@@ -55,6 +78,8 @@ export async function mountFrontend(app: FastifyInstance, options: FrontendOptio
     })
     app.setNotFoundHandler((req, reply) => {
       if (!isPageRequest(req)) return notFound(req, reply)
+      // Vite serves its own files and answers page addresses with index.html; ours it would answer so too.
+      if (STANDIN_FILE_PREFIXES.some((prefix) => pathOf(req.url).startsWith(prefix))) return missingFile(reply)
       reply.hijack()
       vite.middlewares(req.raw, reply.raw, () => {
         if (reply.raw.headersSent) return
@@ -76,9 +101,9 @@ export async function mountFrontend(app: FastifyInstance, options: FrontendOptio
         .type('text/plain; charset=utf-8')
         .send('The app is not built: run `npm run build`, or start it with `npm start`.\n')
     }
-    // Pages live in the URL hash, so any page address loads the one index.html; other files are really missing.
-    if (req.headers.accept?.includes('text/html')) return reply.sendFile('index.html')
-    return reply.code(404).type('text/plain; charset=utf-8').send('Not Found\n')
+    // Pages live in the URL hash, so any address of the app loads the one index.html; a file is really missing.
+    if (!isFilePath(req.url) && req.headers.accept?.includes('text/html')) return reply.sendFile('index.html')
+    return missingFile(reply)
   })
   return async () => {}
 }

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { request as httpRequest } from 'node:http'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startTestServer, type TestServer } from './testing'
 
@@ -75,3 +76,46 @@ describe('picture uploads', () => {
     expect(res.status).toBe(401)
   })
 })
+
+/**
+ * Posts a form as a browser does: when the connection closes before any answer, the request is sent once more
+ * (a browser cannot tell such a close of a reused connection from one that never reached the server). Answers
+ * the complete reply, or "cut".
+ */
+async function postAsBrowser(path: string, form: FormData, auth = token): Promise<{ status: number; body: string } | 'cut'> {
+  const encoded = new Request(server.url + path, { method: 'POST', body: form })
+  const body = Buffer.from(await encoded.arrayBuffer())
+  const headers = { 'content-type': encoded.headers.get('content-type') ?? '', 'content-length': String(body.length), token: auth }
+  const once = () =>
+    new Promise<{ status: number; body: string } | 'cut' | 'no answer'>((resolve) => {
+      const req = httpRequest(server.url + path, { method: 'POST', headers }, (res) => {
+        const chunks: Buffer[] = []
+        res.on('data', (chunk: Buffer) => chunks.push(chunk))
+        res.on('error', () => undefined)
+        res.on('close', () => resolve(res.complete ? { status: res.statusCode ?? 0, body: Buffer.concat(chunks).toString() } : 'cut'))
+      })
+      req.on('error', () => resolve('no answer'))
+      req.end(body)
+    })
+  const first = await once()
+  if (first !== 'no answer') return first
+  const again = await once()
+  return again === 'no answer' ? 'cut' : again
+}
+
+describe('a dropped connection', () => {
+  it.each([
+    [CLAIM, 'motorcade/claim'],
+    [VOUCHER, 'receipt/voucher'],
+  ])('cuts the upload %s for a client that sends again what was cut before any answer, and nothing is stored', async (path, fileType) => {
+    await server.post('/__standin/faults', { pattern: path, kind: 'dropsocket', times: 1 })
+    const form = new FormData()
+    form.append('fileType', fileType)
+    form.append('file', new Blob([PNG], { type: 'image/png' }), 'photo.png')
+    expect(await postAsBrowser(path, form)).toBe('cut')
+    expect((await server.get('/__standin/uploads')).body).toEqual({ uploads: [] })
+    // The rule took its one request; the next upload goes through.
+    expect(await postAsBrowser(path, form)).toMatchObject({ status: 200 })
+  })
+})
+

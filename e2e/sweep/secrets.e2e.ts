@@ -1,8 +1,8 @@
 /**
  * Secrets and addresses: the built app holds no token, JWT, key or customer number; walking every page of
  * each role, no request carries the login token in its address except the hosted pages that sign in with it
- * (and the delivery back-end's address lookup, whose interface takes it as a query); every address the web view
- * or a new window opens is http(s).
+ * (and, under a delivery login only, the delivery back-end's address lookup, whose interface takes it as a
+ * query); every address the web view or a new window opens is http(s).
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join } from 'node:path'
@@ -24,12 +24,9 @@ function files(dir: string): string[] {
 }
 
 /** Paths that sign in with the token in their address, as their hosts require. */
-const TOKEN_IN_ADDRESS = [
-  /\/toolagent\/release\//,
-  /\/workingoutside\//,
-  /\/tireinsurance\/release\//,
-  /\/getEmployeeAgentByUserId\.xhtml$/,
-]
+const TOKEN_IN_ADDRESS = [/\/toolagent\/release\//, /\/workingoutside\//, /\/tireinsurance\/release\//]
+/** The delivery back-end's address lookup takes the token as a query, but only a delivery login's. */
+const DELIVERY_TOKEN_IN_ADDRESS = /\/getEmployeeAgentByUserId\.xhtml$/
 
 test('the built app holds no token, JWT, key or customer number', () => {
   // The review account's number is a build setting (VITE_REVIEW_KUNNR): the tests' build sets it to the stand-in's
@@ -90,6 +87,7 @@ for (const role of ROLES) {
       const u = new URL(url)
       if (!`${u.search}${u.hash}`.includes(token) && !decodeURIComponent(`${u.search}${u.hash}`).includes(token))
         return false
+      if (role === 'tms' && DELIVERY_TOKEN_IN_ADDRESS.test(u.pathname)) return false
       return !TOKEN_IN_ADDRESS.some((allowed) => allowed.test(u.pathname))
     })
     expect(leaks, 'requests with the token in the address').toEqual([])

@@ -138,3 +138,45 @@ export const NEWS_POSTER = `<svg xmlns="http://www.w3.org/2000/svg" width="640" 
 <path d="M305 145 L345 170 L305 195 Z" fill="#0b3d91"/>
 <text x="320" y="270" font-size="28" fill="#fff" text-anchor="middle" font-family="sans-serif">科凡集团 · 央视新闻专题报道</text>
 </svg>`
+
+/** A plain document page of the file host (agreements): a title and numbered sections, no way back of its own. */
+function documentPage(title: string, intro: string, sections: Array<[heading: string, text: string]>, extra = ''): string {
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width,initial-scale=1">
+<title>${escapeHtml(title)}</title><style>${STYLE}</style></head>
+<body><header><h1>${escapeHtml(title)}</h1><p>${escapeHtml(intro)}</p></header>
+<main>${sections.map(([heading, text]) => `<div class="card"><h2>${escapeHtml(heading)}</h2><p>${escapeHtml(text)}</p></div>`).join('')}${extra}</main>
+</body></html>`
+}
+
+/** The service agreement and the privacy policy at their paths under /upload/outerstyle/agentCommon/agent/. */
+export const AGREEMENT_PAGES: Record<string, string> = {
+  'service.html': documentPage('澜岳汇联服务协议', '更新日期：2024年3月1日 · 生效日期：2024年3月1日', [
+    ['一、协议的范围', '本协议是您与澜岳汇联平台之间就经销商业务服务所订立的协议，涵盖订单、库存、门店与物流等功能的使用。'],
+    ['二、账号与安全', '您应妥善保管账号与密码，因您保管不善导致的损失由您自行承担；发现账号被盗用时请立即联系客服。'],
+    ['三、使用规范', '您不得利用本平台从事违法违规活动，不得提交虚假的订单、扫码或理赔信息。'],
+    ['四、协议的变更', '平台可根据业务调整修改本协议，修改后的协议将在应用内公布，继续使用即视为接受。'],
+  ]),
+  'private.html': documentPage('澜岳汇联隐私政策', '我们重视您的个人信息与隐私保护', [
+    ['一、我们收集的信息', '为完成登录、下单、配送签收等业务，我们会收集您的手机号、账号信息、设备信息及必要的位置信息。'],
+    ['二、信息的使用', '收集的信息仅用于提供与改进服务、保障账号安全及履行法定义务，不会用于与业务无关的用途。'],
+    ['三、信息的共享', '未经您的同意，我们不会向第三方共享您的个人信息，法律法规另有规定的除外。'],
+    ['四、您的权利', '您可以在应用内查询、更正个人信息，也可以申请注销账号；如有疑问，请联系客服。'],
+  ]),
+}
+
+/** The web host's registration page for a new dealer account; its form stays on the page. */
+export function registrationPage(): string {
+  const form = `<div class="card"><h2>填写注册信息</h2>
+<form id="register" onsubmit="event.preventDefault();document.getElementById('register-done').textContent='提交成功，请等待审核';">
+<p><label>公司名称 <input name="company" required></label></p>
+<p><label>联系人 <input name="contact" required></label></p>
+<p><label>手机号 <input name="phone" inputmode="numeric" required></label></p>
+<div class="actions"><button type="submit">提交注册</button></div></form><p id="register-done"></p></div>`
+  return documentPage(
+    '新账号注册',
+    '经销商入驻申请',
+    [['注册须知', '请如实填写公司与联系人信息，提交后客服将在3个工作日内与您联系完成审核。']],
+    form,
+  )
+}

@@ -51,5 +51,6 @@ import motorcadeAfter from './motorcade-after'
 import velmora from './velmora'
 import velmoraOrder from './velmora-order'
 import sweep from './sweep'
+import hostedPages from './hosted-pages'
 
-export const routes: Array<(app: FastifyInstance) => Promise<void>> = [sweep, login, loginKeys, menu, tracking, version, push, notice, motorcade, storeOrder, message, storeAudit, storePurchase, qovaAudit, stock, home, mine, tms, track, upload, paysign, rewards, tytVideo, bankCard, pending, serviceOrder, goodsRejected, motorcadeAfter, velmora, velmoraOrder]
+export const routes: Array<(app: FastifyInstance) => Promise<void>> = [sweep, login, loginKeys, menu, tracking, version, push, notice, motorcade, storeOrder, message, storeAudit, storePurchase, qovaAudit, stock, home, mine, tms, track, upload, paysign, rewards, tytVideo, bankCard, pending, serviceOrder, goodsRejected, motorcadeAfter, velmora, velmoraOrder, hostedPages]

@@ -7,8 +7,16 @@ vi.mock('@/platform/ui', () => ({
   hideLoading: () => void ui.loading--,
 }))
 
-import { transport } from '@/common/request/request'
-import { firstPagePictureUrl, getSignOrderDetailReq, getEmployeeAgentAddressReq, uploadSignOperateReq } from './tms'
+import { isCancel, transport } from '@/common/request/request'
+import { clearStorageSync, setStorageSync } from '@/platform/storage'
+import {
+  firstPagePictureUrl,
+  getEmployeeAgentAddressReq,
+  getSignMsgReq,
+  getSignOrderDetailReq,
+  getSignOrderListReq,
+  uploadSignOperateReq,
+} from './tms'
 
 let sent: Array<{ url: string; init: RequestInit }> = []
 
@@ -35,10 +43,18 @@ const upload = () =>
     },
   })
 
+function storeLogin(keys: Record<string, unknown>): void {
+  clearStorageSync()
+  for (const [key, value] of Object.entries(keys)) setStorageSync(key, value)
+}
+
+const DELIVERY_LOGIN = { token: 'tms-token', loginToken: 'tms-token', subRoleName: 'orderPer', showScope: false }
+
 beforeEach(() => {
   ui.toasts = []
   ui.loading = 0
   sent = []
+  storeLogin(DELIVERY_LOGIN)
 })
 
 describe('sign upload', () => {
@@ -95,6 +111,56 @@ describe('delivery calls', () => {
   it('turns a missing address list into none', async () => {
     answer('{"code":1,"message":"ok","data":null}')
     await expect(getEmployeeAgentAddressReq({ loginToken: 't' })).resolves.toEqual([])
+  })
+})
+
+describe('who may call the delivery back-end', () => {
+  const calls: Array<[string, () => Promise<unknown>]> = [
+    ['the address lookup', () => getEmployeeAgentAddressReq({ loginToken: 'dealer-token' })],
+    [
+      'the shipment list',
+      () =>
+        getSignOrderListReq({
+          page: 1,
+          pageSize: 10,
+          token: 'dealer-token',
+          tknum: '',
+          status: -1,
+          kunnrWe: '',
+          leaveDateStart: '',
+          leaveDateEnd: '',
+        }),
+    ],
+    ['the shipment detail', () => getSignOrderDetailReq({ token: 'dealer-token', tknum: 'x', vbelnList: [] })],
+    ['the signed receipt', () => getSignMsgReq({ token: 'dealer-token', signId: 's' })],
+    ['the sign upload', upload],
+  ]
+  const otherLogins: Array<[string, Record<string, unknown>]> = [
+    ['a dealer', { token: 'dealer-token', subRoleName: 'superAdmin', companyType: '0', currentRole: '40' }],
+    ['a fleet customer', { token: 'dealer-token', subRoleName: 'superAdmin', companyType: '2', currentRole: '10' }],
+    ['nobody', {}],
+  ]
+
+  it.each(otherLogins.flatMap(([who, keys]) => calls.map(([what, call]) => [who, what, keys, call] as const)))(
+    'under the login of %s, %s sends nothing and fails as cancelled, showing nothing',
+    async (_who, _what, keys, call) => {
+      storeLogin(keys)
+      answer('{"code":1,"message":"成功","data":[]}')
+      const error = await call().then(
+        () => undefined,
+        (e: unknown) => e,
+      )
+      expect(isCancel(error)).toBe(true)
+      expect(sent).toEqual([])
+      expect(ui.toasts).toEqual([])
+      expect(ui.loading).toBe(0)
+    },
+  )
+
+  it.each(calls)('under a delivery login, %s is sent', async (_what, call) => {
+    answer('{"code":1,"message":"成功","data":[]}')
+    await call()
+    expect(sent).toHaveLength(1)
   })
 })
 

@@ -1,5 +1,6 @@
 import { getBaseUrl, getSubTmsBaseUrl } from '@/common/js/baseUrl'
-import { codeIs, RequestError, tmsRequest, transport } from '@/common/request/request'
+import { codeIs, RequestCancelled, RequestError, tmsRequest, transport, type RequestOptions } from '@/common/request/request'
+import { isDeliveryLogin } from '@/common/js/launch'
 import { FAILURE_TOAST_MS, showFailureToast, withLoading } from '@/common/request/loading'
 import { getRequestTimeout } from '@/platform/appinfo'
 import { downloadFile, isHttpUrl } from '@/platform/files'
@@ -147,11 +148,25 @@ function toGroup(raw: unknown): DeliveryGroup {
   }
 }
 
+/**
+ * Every delivery call carries the stored login's token (as the `token` header, in the body, or in the address
+ * lookup's query). Only a delivery login's token may go to the delivery back-end: under any other login the call
+ * is not sent and fails as cancelled, which shows nothing.
+ */
+function deliveryLoginOnly(): void {
+  if (!isDeliveryLogin()) throw new RequestCancelled()
+}
+
+function deliveryRequest<T>(options: Omit<RequestOptions, 'baseURLType'>) {
+  deliveryLoginOnly()
+  return tmsRequest<T>(options)
+}
+
 /** The staff member's delivery addresses. */
 export function getEmployeeAgentAddressReq(query: { loginToken: string }): Promise<AddressRow[]> {
   return withLoading(
     async () => {
-      const reply = await tmsRequest<unknown>({
+      const reply = await deliveryRequest<unknown>({
         url: '/b2bapp/agent/getEmployeeAgentByUserId.xhtml',
         method: 'GET',
         data: query,
@@ -169,7 +184,7 @@ export function getEmployeeAgentAddressReq(query: { loginToken: string }): Promi
 export function getSignOrderListReq(body: SignOrderListBody): Promise<SignOrderPage> {
   return withLoading(
     async () => {
-      const reply = await tmsRequest<unknown>({ url: '/tms/signOrderOfHead.xhtml', method: 'POST', data: body })
+      const reply = await deliveryRequest<unknown>({ url: '/tms/signOrderOfHead.xhtml', method: 'POST', data: body })
       const data = record(reply.data.data)
       const total = Number(data.total)
       return {
@@ -188,7 +203,7 @@ export function getSignOrderDetailReq(body: {
   vbelnList: string[]
 }): Promise<DeliveryGroup[]> {
   return withLoading(async () => {
-    const reply = await tmsRequest<unknown>({ url: '/tms/signOrderOfItem.xhtml', method: 'POST', data: body })
+    const reply = await deliveryRequest<unknown>({ url: '/tms/signOrderOfItem.xhtml', method: 'POST', data: body })
     return list(reply.data.data).map(toGroup)
   })
 }
@@ -197,7 +212,7 @@ export function getSignOrderDetailReq(body: {
 export function getSignMsgReq(body: { token: string; signId: string }): Promise<SignInfo> {
   return withLoading(
     async () => {
-      const reply = await tmsRequest<unknown>({ url: '/tms/getSignMsg.xhtml', method: 'POST', data: body })
+      const reply = await deliveryRequest<unknown>({ url: '/tms/getSignMsg.xhtml', method: 'POST', data: body })
       const r = record(reply.data.data)
       return {
         signUrl: text(r.signUrl),
@@ -223,6 +238,7 @@ function readEnvelope(raw: string): { code?: unknown; message?: unknown; data?: 
  * writes the multipart header with its boundary, so no Content-Type is set here.
  */
 export async function uploadSignOperateReq(upload: SignUpload): Promise<unknown> {
+  deliveryLoginOnly()
   const form = new FormData()
   for (const part of upload.files) form.append(part.name, part.file, part.fileName)
   for (const [name, value] of Object.entries(upload.formdata)) form.append(name, value)

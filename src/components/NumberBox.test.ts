@@ -56,4 +56,49 @@ describe('NumberBox', () => {
     await input.trigger('blur')
     expect(value.value).toBe(12)
   })
+
+  it.each([
+    ['"1e5"', '1e5'],
+    ['"1.5"', '1.5'],
+    ['"-3"', '-3'],
+    ['"12a"', '12a'],
+  ])('refuses %s and shows the last good value again at once', async (_case, typed) => {
+    const { wrapper, value, seen } = host(4, { min: 0, max: 999 })
+    const input = wrapper.find('input')
+    await input.setValue(typed)
+    expect(input.element.value).toBe('4')
+    await input.trigger('blur')
+    expect(input.element.value).toBe('4')
+    expect(value.value).toBe(4)
+    expect(seen).toEqual([])
+  })
+
+  it.each([
+    ['above the maximum', '1500'],
+    ['below the minimum', '0'],
+    ['left empty', ''],
+  ])('takes nothing %s and puts the last good value back when the field is left', async (_case, typed) => {
+    const { wrapper, value, seen } = host(4, { min: 1, max: 999 })
+    const input = wrapper.find('input')
+    await input.setValue(typed)
+    expect(seen).toEqual([])
+    await input.trigger('blur')
+    expect(input.element.value).toBe('4')
+    expect(value.value).toBe(4)
+    expect(seen).toEqual([])
+  })
+
+  it('takes each whole number in range as it is typed', async () => {
+    const { wrapper, value, seen } = host(1, { min: 1, max: 999 })
+    const input = wrapper.find('input')
+    await input.setValue('')
+    await input.setValue('9')
+    await input.setValue('99')
+    await input.trigger('blur')
+    expect(value.value).toBe(99)
+    expect(seen).toEqual([
+      [9, 1],
+      [99, 9],
+    ])
+  })
 })

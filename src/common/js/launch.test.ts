@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { launchTarget } from './launch'
+import { isDeliveryLogin, launchTarget } from './launch'
 
 function store(keys: Record<string, unknown>): void {
   localStorage.clear()
@@ -21,5 +21,18 @@ describe('launch routing', () => {
   ])('%s', (_name, keys, how, url) => {
     store(keys)
     expect(launchTarget()).toEqual({ how, url })
+  })
+})
+
+describe('delivery login', () => {
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['delivery staff after SMS login', { token: 't', subRoleName: 'orderPer' }, true],
+    ['a dealer', { token: 't', currentRole: '40', subRoleName: 'superAdmin', companyType: '0' }, false],
+    ['a fleet customer', { token: 't', currentRole: '40', subRoleName: 'superAdmin', companyType: '2' }, false],
+    ['delivery staff whose token is gone', { token: '', subRoleName: 'orderPer' }, false],
+    ['no login', {}, false],
+  ])('%s: %s', (_name, keys, delivery) => {
+    store(keys)
+    expect(isDeliveryLogin()).toBe(delivery)
   })
 })

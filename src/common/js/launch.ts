@@ -14,6 +14,11 @@ export function hasStoredLogin(): boolean {
   return filled('currentRole') || getStorageSync('subRoleName') === 'orderPer'
 }
 
+/** Whether the stored login is delivery staff's (an SMS login): the only login the delivery back-end may see. */
+export function isDeliveryLogin(): boolean {
+  return filled('token') && getStorageSync('subRoleName') === 'orderPer'
+}
+
 /** The home of the stored login's role, or the login page without one. */
 export function launchTarget(entry = 'pages/home/index'): LaunchMove {
   if (!hasStoredLogin()) return { how: 'reLaunch', url: '/pages/login/login' }
