@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, openApp, currentRoute, visiblePage } from './fixtures'
+import { changeReply } from './replies'
 
 async function numbers(list: Locator): Promise<number[]> {
   return (await list.allTextContents()).map((text) => Number(text.replace(/[^\d.]/g, '')))
@@ -151,40 +152,6 @@ test('a TBR dealer picks brand, size and pattern in the stock table', async ({ p
   await pick(page, 'brand', '全部')
   await expect(stock.locator('.picker-bar__item[data-kind="brand"]')).toHaveText('品牌')
 })
-
-/**
- * Holds the `nth` call (from 1) of an endpoint until `answer` is called, then answers it with the stand-in's own
- * reply, its `data` changed by `change`. `asked` resolves when that call comes, `answer` once the reply is out.
- */
-async function changeReply(page: Page, path: string, nth: number, change: (data: Record<string, unknown>) => unknown) {
-  let calls = 0
-  let come!: () => void
-  let release!: () => void
-  let done!: () => void
-  const asked = new Promise<void>((resolve) => (come = resolve))
-  const released = new Promise<void>((resolve) => (release = resolve))
-  const answered = new Promise<void>((resolve) => (done = resolve))
-  await page.route(
-    (url) => url.pathname.endsWith(path),
-    async (route) => {
-      calls += 1
-      if (calls !== nth) return route.continue()
-      come()
-      await released
-      const response = await route.fetch()
-      const body = (await response.json()) as { data: Record<string, unknown> }
-      await route.fulfill({ response, json: { ...body, data: change(body.data) } })
-      done()
-    },
-  )
-  return {
-    asked,
-    answer: async () => {
-      release()
-      await answered
-    },
-  }
-}
 
 /** Brings the list's next page: it comes by itself when page 1 does not fill the screen, else on scrolling down. */
 async function nextPage(rows: Locator, asked: Promise<void>): Promise<void> {
