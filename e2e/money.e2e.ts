@@ -195,14 +195,17 @@ test.describe('money and evidence', () => {
     await page.locator('[data-test="video-overlay"]').click({ position: { x: 20, y: 20 } })
     await expect(player).toHaveCount(0)
 
-    // A blank reason is refused on the spot; a real one is sent once.
+    // The reason goes as typed: a blank one is sent too, and the server's refusal keeps the pop-up open.
     const orderCode = (await first.locator('[data-test="tyt-order"]').textContent())?.replace('订单:', '').trim() ?? ''
     await first.getByRole('button', { name: '拒绝' }).click()
     const popup = page.locator('[data-test="tyt-refuse-popup"]:visible')
     await popup.locator('textarea').fill('   ')
+    const blank = page.waitForRequest((req) => req.url().includes('/agentTytOrderVideo/refuse') && req.postDataJSON()?.refuseRemark === '   ')
     await popup.getByRole('button', { name: '提交' }).click()
+    await blank
     await toast(page, '请填写拒绝原因')
-    expect(await writes(standin, `${G}/biz/agentTytOrderVideo/refuse`)).toBe(0)
+    await expect(popup).toBeVisible()
+    expect(await writes(standin, `${G}/biz/agentTytOrderVideo/refuse`)).toBe(1)
     await popup.locator('textarea').fill('视频未拍到胎侧DOT码')
     await popup.getByRole('button', { name: '提交' }).dblclick()
     await toast(page, '操作成功！')
@@ -210,7 +213,8 @@ test.describe('money and evidence', () => {
     const refused = list.locator('[data-test="tyt-card"]', { hasText: orderCode }).first()
     await expect(refused).toContainText('已拒绝')
     await expect(refused.locator('[data-test="tyt-reason"]')).toContainText('视频未拍到胎侧DOT码')
-    expect(await writes(standin, `${G}/biz/agentTytOrderVideo/refuse`)).toBe(1)
+    // The blank try and one for the double tap.
+    expect(await writes(standin, `${G}/biz/agentTytOrderVideo/refuse`)).toBe(2)
 
     // The waiting tab loads on its first showing; a pass there takes the video off it.
     await visiblePage(page).getByRole('tab', { name: '待审核' }).click()
