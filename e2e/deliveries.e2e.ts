@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, openApp, currentRoute, visiblePage } from './fixtures'
+import { framesDrawn } from './frames'
 
 const STAFF_TEL = '13800138000'
 /** A one-pixel PNG: the photos the staff member picks from the album. */
@@ -107,6 +108,19 @@ test('delivery staff find a shipment, check it, sign for it with photos and see 
   await expect(sign.locator('[data-role="add-photo"]')).toContainText('最多12张')
   await drawSignature(page, sign.locator('.sign-page__board canvas'))
   await sign.getByPlaceholder('备注~').fill('少一条295/80R22.5')
+
+  // The first upload gets no answer at all: the page adds no message of its own and keeps everything for a retry.
+  await page.route((url) => url.pathname.endsWith('/tms/signOperate.xhtml'), (route) => route.abort('connectionreset'), {
+    times: 1,
+  })
+  const cut = page.waitForEvent('requestfailed', (req) => req.url().includes('/tms/signOperate.xhtml'))
+  await sign.getByRole('button', { name: '提交' }).click()
+  await cut
+  await framesDrawn(page)
+  // Read once, not waited for: a toast shown now would pass a waiting check once it fades.
+  expect(await page.locator('.van-toast--text:visible').count()).toBe(0)
+  expect(await currentRoute(page)).toBe('pages/sub/sign-for-receipt/sign-for-receipt')
+  await expect(sign.locator('[data-role="photo"]')).toHaveCount(2)
   await sign.getByRole('button', { name: '提交' }).click()
 
   // Back on the list, which reloads: the shipment is signed, so the unsigned filter no longer lists it.
