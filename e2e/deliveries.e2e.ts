@@ -213,3 +213,20 @@ test('a PCR dealer follows factory orders, their delivery lines and the routing 
   const frame = page.frameLocator('.ly-page:visible iframe')
   await expect(frame.locator('#tknum')).toHaveText('0900424101')
 })
+
+test("the delivery list's date range has no control that clears it", async ({ page }) => {
+  await openApp(page)
+  await expect.poll(() => currentRoute(page)).toBe('pages/login/login')
+  const login = visiblePage(page)
+  await login.getByRole('tab', { name: '验证码登录' }).click()
+  await login.getByPlaceholder('请输入手机号').fill(STAFF_TEL)
+  await login.getByRole('button', { name: '获取验证码' }).click()
+  await login.getByPlaceholder('请输入验证码').fill('123456')
+  await login.locator('.login__submit:visible').click()
+  await expect.poll(() => currentRoute(page)).toBe('pages/sub/tms-list/tms-list')
+
+  await visiblePage(page).locator('.van-dropdown-menu__title', { hasText: '出厂电签日期' }).click()
+  const calendar = page.locator('.van-calendar:visible')
+  await expect(calendar.getByRole('button', { name: '确定' })).toBeVisible()
+  await expect(calendar.getByText('清空日期')).toHaveCount(0)
+})
