@@ -182,6 +182,19 @@ test('a velmora dealer follows a shipped delivery on the truck map', async ({ pa
   await openApp(page, `pages/track/trackdetail?item=${encodeURIComponent(JSON.stringify({ erpId: '8000000000' }))}`)
   await expect(visiblePage(page).getByText('暂无物流信息')).toBeVisible()
   await expect(visiblePage(page).locator('.ly-map-marker')).toHaveCount(0)
+
+  // A routing failure whose body is a whole error page: the toast shows all of it, as text.
+  const errorPage = `<html><body><h1>Server Error</h1><p>${'堆栈 '.repeat(60)}</p><i>页尾</i></body></html>`
+  await page.route(
+    (url) => url.pathname.endsWith('/Truck/GetTruckRoutingDetail'),
+    (route) => route.fulfill({ status: 500, contentType: 'text/html', body: errorPage }),
+    { times: 1 },
+  )
+  await page.goto('about:blank')
+  await openApp(page, `pages/track/trackdetail?item=${item}`)
+  const shown = page.locator('.van-toast', { hasText: 'Error 500:<html>' })
+  await expect(shown).toContainText('<i>页尾</i></body></html>')
+  await expect(shown.locator('h1')).toHaveCount(0)
 })
 
 test('a PCR dealer follows factory orders, their delivery lines and the routing page', async ({ page, loginAs }) => {
