@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, currentRoute, visiblePage } from './fixtures'
 import { framesDrawn } from './frames'
+import { changeNextReply } from './replies'
 
 /** A small PNG: the pictures the fleet customer picks from the album. */
 const PNG = Buffer.from(
@@ -291,4 +292,47 @@ test('a fleet customer uses a coupon, reads the account and finds a shop on the 
   const opened = await popup
   expect(opened.url()).toContain('position=120.3745,36.0912')
   await opened.close()
+})
+
+/** Opens the invoice application of a done order, the account record answering without a tax number. */
+async function openInvoiceWithoutTaxNo(page: Page): Promise<void> {
+  await changeNextReply(page, '/getConvoyAccountInfo', (data) => ({ ...data, stceg: '' }))
+  await openApp(page, 'pages/motorcade/service/invoice/application?code=MO202405120007')
+  await expect(visiblePage(page).getByTestId('buyer-name').locator('input')).toHaveValue('成都蓉运物流有限公司')
+}
+
+test('the invoice fields the account prefills take no typing, also when the account left one empty', async ({
+  page,
+  loginAs,
+}) => {
+  await loginAs('fleet')
+  await openInvoiceWithoutTaxNo(page)
+  const form = visiblePage(page)
+  await expect(form.getByTestId('buyer-name').locator('input')).toHaveAttribute('readonly', /.*/)
+  await expect(form.getByTestId('buyer-tax-no').locator('input')).toHaveValue('')
+  await expect(form.getByTestId('buyer-tax-no').locator('input')).toHaveAttribute('readonly', /.*/)
+})
+
+test("a private person's invoice stays inactive while the account gives no tax number", async ({ page, loginAs }) => {
+  await loginAs('fleet')
+  await openInvoiceWithoutTaxNo(page)
+  const form = visiblePage(page)
+  await form.getByTestId('kind').click()
+  await page.locator('.van-picker-column__item').filter({ hasText: '纸质普通发票' }).click()
+  await page.locator('.van-picker__confirm').click()
+  await form.getByTestId('buyer-type').click()
+  await page.locator('.van-picker-column__item').filter({ hasText: '个人' }).click()
+  await page.locator('.van-picker__confirm').click()
+  await expect(form.getByTestId('buyer-tax-no')).toHaveCount(0)
+  await form.getByPlaceholder('请填写发票地址').fill('四川省成都市双流区空港四路1688号')
+  await form.getByPlaceholder('请填写发票预留电话').fill('028-85726600')
+  await form.getByPlaceholder('请填写联系手机号').fill('13808012345')
+  await form
+    .getByTestId('voucher')
+    .locator('input[type=file]')
+    .setInputFiles({ name: 'voucher.png', mimeType: 'image/png', buffer: PNG })
+  await expect(form.locator('.van-uploader__preview')).toHaveCount(1)
+  await expect(form.locator('.van-uploader__preview .van-uploader__mask')).toHaveCount(0)
+  // Read once the voucher is in: every field but the hidden tax number holds something.
+  expect(await form.getByTestId('submit').getAttribute('class')).not.toMatch(/invoice__submit--on/)
 })
