@@ -70,14 +70,20 @@ test('a dealer scans tires into a service order, reads the records and takes bac
   await expect(toast(page, '请勿重复扫码!')).toBeVisible({ timeout: 8000 })
   await expect(rows(page)).toHaveCount(1)
 
-  // Typed ones: blanks are refused, blanks around a number are trimmed, the same number twice is a repeat.
+  // Typed ones: only an empty field is refused; blanks alone go to the pre-check as typed, which refuses them;
+  // the same number twice is a repeat.
   await visiblePage(page).getByText('手动录入').click()
   await expect(visiblePage(page).getByPlaceholder('请输入轮胎胎号')).toBeFocused()
-  await typeTire(page, '   ')
+  await typeTire(page, '')
   await expect(toast(page, '请输入轮胎胎号！')).toBeVisible()
+  const blanks = page.waitForRequest((req) => req.url().includes('/agentQovaScan/pre') && req.postDataJSON()?.tyreNum === '   ')
+  await typeTire(page, '   ')
+  await blanks
+  await expect(toast(page, '未查询到该胎号信息，请核对后重新录入')).toBeVisible()
+  await expect(rows(page)).toHaveCount(1)
   await typeTire(page, SUBMIT_ERROR_TIRE)
   await expect(toast(page, '录入成功！')).toBeVisible()
-  await typeTire(page, `  ${TYPED_TIRE} `)
+  await typeTire(page, TYPED_TIRE)
   await expect(rows(page)).toHaveCount(3)
   await typeTire(page, TYPED_TIRE)
   await expect(toast(page, '请勿重复扫码!')).toBeVisible()
