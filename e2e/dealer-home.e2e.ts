@@ -1,5 +1,6 @@
 import { test, expect, openApp, currentRoute, visiblePage, type StandIn } from './fixtures'
 import type { Page } from '@playwright/test'
+import { changeNextReply } from './replies'
 
 const HOME = 'pages/home/index'
 const MINE = 'pages/mine/index'
@@ -227,6 +228,26 @@ test.describe('dealer home and mine tab', () => {
     await frame.getByRole('button', { name: '返回应用' }).click()
     await expect.poll(() => currentRoute(page)).toBe('pages/mine/report/index/index')
     expect(await trackedEvents(standin)).toEqual(expect.arrayContaining(['reportCenter', 'insuranceReport', 'storeMonthTask']))
+  })
+
+  test('an account whose credit text is empty is told its deletion application was submitted', async ({ page, loginAs }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'userAgent', { get: () => 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15' })
+    })
+    await loginAs('review')
+    await openApp(page, MINE)
+    await visiblePage(page).getByText('帐号中心').click()
+    await visiblePage(page).getByText('注销帐号').click()
+    await expect.poll(() => currentRoute(page)).toBe('pages/mine/setting/account/apply-log-account')
+    // The dealer record answers an empty credit text: no number, so nothing is owed.
+    await changeNextReply(page, '/bizAgentLogin/clientBasicMsg', (data) => {
+      const basic = data.data as { credit: Record<string, unknown> }
+      return { ...data, data: { ...basic, credit: { ...basic.credit, credit: '' } } }
+    })
+    await visiblePage(page).getByRole('button', { name: '申请注销帐号' }).click()
+    const result = page.locator('.van-dialog:visible')
+    await expect(result).toContainText('申请成功')
+    await expect(result).toContainText('你已提交申请，工作人员会在7个工作日内完成审核，该期间帐号仍可使用')
   })
 
   test('the review account sends feedback and applies to delete the account', async ({ page, loginAs }) => {

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, openApp, currentRoute, visiblePage } from './fixtures'
+import { framesDrawn } from './frames'
 
 const STAFF_TEL = '13800138000'
 /** A one-pixel PNG: the photos the staff member picks from the album. */
@@ -107,6 +108,23 @@ test('delivery staff find a shipment, check it, sign for it with photos and see 
   await expect(sign.locator('[data-role="add-photo"]')).toContainText('最多12张')
   await drawSignature(page, sign.locator('.sign-page__board canvas'))
   await sign.getByPlaceholder('备注~').fill('少一条295/80R22.5')
+
+  // The first upload gets no answer at all: the page adds no message of its own and keeps everything for a retry.
+  await page.route(
+    (url) => url.pathname.endsWith('/tms/signOperate.xhtml'),
+    (route) => route.abort('connectionreset'),
+    {
+      times: 1,
+    },
+  )
+  const cut = page.waitForEvent('requestfailed', (req) => req.url().includes('/tms/signOperate.xhtml'))
+  await sign.getByRole('button', { name: '提交' }).click()
+  await cut
+  await framesDrawn(page)
+  // Read once, not waited for: a toast shown now would pass a waiting check once it fades.
+  expect(await page.locator('.van-toast--text:visible').count()).toBe(0)
+  expect(await currentRoute(page)).toBe('pages/sub/sign-for-receipt/sign-for-receipt')
+  await expect(sign.locator('[data-role="photo"]')).toHaveCount(2)
   await sign.getByRole('button', { name: '提交' }).click()
 
   // Back on the list, which reloads: the shipment is signed, so the unsigned filter no longer lists it.
@@ -154,7 +172,12 @@ async function pullDown(page: Page, area: Locator): Promise<void> {
 
 test.describe('the update check of the delivery list', () => {
   const TMS_LIST = 'pages/sub/tms-list/tms-list'
-  const OFFER = { version: '9.0.0', plus_msg: '修复已知问题', versionType: 'apk', url: 'https://downloads.example.com/lanyue.apk' }
+  const OFFER = {
+    version: '9.0.0',
+    plus_msg: '修复已知问题',
+    versionType: 'apk',
+    url: 'https://downloads.example.com/lanyue.apk',
+  }
   const updateDialog = (page: Page) => page.locator('.ly-update:visible').filter({ hasText: '版本信息' })
 
   for (const [what, force] of [
@@ -245,6 +268,19 @@ test('a velmora dealer follows a shipped delivery on the truck map', async ({ pa
   await openApp(page, `pages/track/trackdetail?item=${encodeURIComponent(JSON.stringify({ erpId: '8000000000' }))}`)
   await expect(visiblePage(page).getByText('暂无物流信息')).toBeVisible()
   await expect(visiblePage(page).locator('.ly-map-marker')).toHaveCount(0)
+
+  // A routing failure whose body is a whole error page: the toast shows all of it, as text.
+  const errorPage = `<html><body><h1>Server Error</h1><p>${'堆栈 '.repeat(60)}</p><i>页尾</i></body></html>`
+  await page.route(
+    (url) => url.pathname.endsWith('/Truck/GetTruckRoutingDetail'),
+    (route) => route.fulfill({ status: 500, contentType: 'text/html', body: errorPage }),
+    { times: 1 },
+  )
+  await page.goto('about:blank')
+  await openApp(page, `pages/track/trackdetail?item=${item}`)
+  const shown = page.locator('.van-toast', { hasText: 'Error 500:<html>' })
+  await expect(shown).toContainText('<i>页尾</i></body></html>')
+  await expect(shown.locator('h1')).toHaveCount(0)
 })
 
 test('a PCR dealer follows factory orders, their delivery lines and the routing page', async ({ page, loginAs }) => {
@@ -296,7 +332,10 @@ for (const [role, home] of [
     await expect.poll(() => currentRoute(page)).toBe(home)
     await expect(page).toHaveURL(new RegExp(`#/${home}`))
     // An address set by hand while the app runs, to each delivery page.
-    for (const path of ['pages/sub/tms-list/tms-list', 'pages/sub/tms-detail/tms-detail?params=%7B%22tknum%22%3A%220900423510%22%7D']) {
+    for (const path of [
+      'pages/sub/tms-list/tms-list',
+      'pages/sub/tms-detail/tms-detail?params=%7B%22tknum%22%3A%220900423510%22%7D',
+    ]) {
       await page.goto(`/#/${path}`)
       await expect.poll(() => currentRoute(page)).toBe(home)
       await expect(page).toHaveURL(new RegExp(`#/${home}`))
@@ -314,4 +353,21 @@ test('a delivery login still opens a delivery page by address', async ({ page, l
   await openApp(page, 'pages/sub/tms-list/tms-list')
   await expect.poll(() => currentRoute(page)).toBe('pages/sub/tms-list/tms-list')
   await expect.poll(() => deliveryCalls.length).toBeGreaterThan(0)
+})
+
+test("the delivery list's date range has no control that clears it", async ({ page }) => {
+  await openApp(page)
+  await expect.poll(() => currentRoute(page)).toBe('pages/login/login')
+  const login = visiblePage(page)
+  await login.getByRole('tab', { name: '验证码登录' }).click()
+  await login.getByPlaceholder('请输入手机号').fill(STAFF_TEL)
+  await login.getByRole('button', { name: '获取验证码' }).click()
+  await login.getByPlaceholder('请输入验证码').fill('123456')
+  await login.locator('.login__submit:visible').click()
+  await expect.poll(() => currentRoute(page)).toBe('pages/sub/tms-list/tms-list')
+
+  await visiblePage(page).locator('.van-dropdown-menu__title', { hasText: '出厂电签日期' }).click()
+  const calendar = page.locator('.van-calendar:visible')
+  await expect(calendar.getByRole('button', { name: '确定' })).toBeVisible()
+  await expect(calendar.getByText('清空日期')).toHaveCount(0)
 })

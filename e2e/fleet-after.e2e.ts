@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, currentRoute, visiblePage } from './fixtures'
+import { framesDrawn } from './frames'
+import { changeNextReply } from './replies'
 
 /** A small PNG: the pictures the fleet customer picks from the album. */
 const PNG = Buffer.from(
@@ -158,31 +160,40 @@ test('a fleet customer confirms receipt, asks for an invoice with a voucher, see
 test('a fleet customer files a claim with three photos and a typed tire number', async ({ page, loginAs, standin }) => {
   await loginAs('fleet')
   await openFleetHome(page)
-  // The material list fails once: opening the picker asks for it again.
+  // The material list fails once: the picker keeps the list it had (none) until the page is opened again.
   await standin.post('/__standin/faults', { pattern: 'getOptionalMatnr', kind: 'code', msg: '物料加载失败', times: 1 })
+  const asked = { materials: 0, claims: 0 }
+  page.on('request', (req) => {
+    if (req.url().includes('/getOptionalMatnr')) asked.materials++
+    if (req.url().includes('/claimSubmission')) asked.claims++
+  })
   await service(page, '申请理赔')
   await expect.poll(() => currentRoute(page)).toBe('pages/motorcade/service/claims/application')
   const form = visiblePage(page)
   await expect(page.getByText('物料加载失败')).toBeVisible()
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0)
 
-  // An incomplete form says what it lacks.
+  // A tap on an incomplete form does nothing and says nothing.
   await form.getByTestId('submit').click()
-  await expect(page.getByText('请输入申请人姓名')).toBeVisible()
+  await framesDrawn(page)
+  // Read once, not waited for: a toast shown now would pass a waiting check once it fades.
+  expect(await page.locator('.van-toast--text:visible').count()).toBe(0)
+  expect(asked.claims).toBe(0)
+
+  // The phone has no pattern here: the form takes what is typed.
   await form.getByPlaceholder('请输入您的真实姓名').fill('李国强')
   await form.getByPlaceholder('请输入您的手机号码').fill('1388215')
-  await form.getByTestId('submit').click()
-  await expect(page.getByText('请输入正确的手机号码')).toBeVisible()
-  await form.getByPlaceholder('请输入您的手机号码').fill(' 13882151736 ')
 
-  // The worn-serial box swaps the tire's identity: the serial goes, the material picker opens.
+  // The worn-serial box swaps the tire's identity: the serial goes, and the material picker offers nothing.
   await form.getByPlaceholder('请输入正确的胎号').fill('K2405VT62877')
   await form.getByTestId('worn').click()
   await expect(form.getByPlaceholder('请输入正确的胎号')).toHaveValue('')
   await expect(form.getByPlaceholder('请输入正确的胎号')).toBeDisabled()
   await form.getByTestId('matnr').click()
-  await expect(page.locator('.van-picker-column__item').first()).toContainText('晶澜')
-  await page.locator('.van-picker__confirm').click()
-  await expect(form.getByTestId('matnr').locator('input')).not.toHaveValue('')
+  await expect(page.locator('.van-popup:visible .van-picker')).toBeVisible()
+  await expect(page.locator('.van-popup:visible .van-picker-column__item')).toHaveCount(0)
+  expect(asked.materials).toBe(1)
+  await page.locator('.van-popup:visible .van-picker__cancel').click()
   await form.getByTestId('worn').click()
   await expect(form.getByTestId('matnr').locator('input')).toHaveValue('')
   await form.getByPlaceholder('请输入正确的胎号').fill('K2405VT62877')
@@ -194,6 +205,17 @@ test('a fleet customer files a claim with three photos and a typed tire number',
   }
   await pickPicture(page, () => form.getByTestId('damagePicUrl').getByText('重新上传').click(), 'again.png')
   await expect(form.getByTestId('submit')).toHaveClass(/apply__submit--on/)
+  // The claim goes with the phone as typed; the server refuses it and the form keeps everything.
+  const sent = page.waitForRequest((req) => req.url().includes('/claimSubmission'))
+  await form.getByTestId('submit').click()
+  expect((await sent).postDataJSON()).toMatchObject({
+    applyName: '李国强',
+    applyPhone: '1388215',
+    taihao: 'K2405VT62877',
+  })
+  await expect(page.locator('.van-toast', { hasText: /^请输入正确的手机号$/ })).toBeVisible()
+  await expect(form.getByPlaceholder('请输入您的手机号码')).toHaveValue('1388215')
+  await form.getByPlaceholder('请输入您的手机号码').fill('13882151736')
   await form.getByTestId('submit').click()
   await expect(page.getByText('提交成功')).toBeVisible()
 
@@ -298,4 +320,47 @@ test('a connection dropped during the voucher upload shows the failure and store
   await expect.poll(async () => (await uploads()).length).toBe(1)
   await expect(form.locator('.van-uploader__preview')).toHaveCount(1)
   await expect(form.locator('.van-uploader__preview .van-uploader__mask')).toHaveCount(0)
+})
+
+/** Opens the invoice application of a done order, the account record answering without a tax number. */
+async function openInvoiceWithoutTaxNo(page: Page): Promise<void> {
+  await changeNextReply(page, '/getConvoyAccountInfo', (data) => ({ ...data, stceg: '' }))
+  await openApp(page, 'pages/motorcade/service/invoice/application?code=MO202405120007')
+  await expect(visiblePage(page).getByTestId('buyer-name').locator('input')).toHaveValue('成都蓉运物流有限公司')
+}
+
+test('the invoice fields the account prefills take no typing, also when the account left one empty', async ({
+  page,
+  loginAs,
+}) => {
+  await loginAs('fleet')
+  await openInvoiceWithoutTaxNo(page)
+  const form = visiblePage(page)
+  await expect(form.getByTestId('buyer-name').locator('input')).toHaveAttribute('readonly', /.*/)
+  await expect(form.getByTestId('buyer-tax-no').locator('input')).toHaveValue('')
+  await expect(form.getByTestId('buyer-tax-no').locator('input')).toHaveAttribute('readonly', /.*/)
+})
+
+test("a private person's invoice stays inactive while the account gives no tax number", async ({ page, loginAs }) => {
+  await loginAs('fleet')
+  await openInvoiceWithoutTaxNo(page)
+  const form = visiblePage(page)
+  await form.getByTestId('kind').click()
+  await page.locator('.van-picker-column__item').filter({ hasText: '纸质普通发票' }).click()
+  await page.locator('.van-picker__confirm').click()
+  await form.getByTestId('buyer-type').click()
+  await page.locator('.van-picker-column__item').filter({ hasText: '个人' }).click()
+  await page.locator('.van-picker__confirm').click()
+  await expect(form.getByTestId('buyer-tax-no')).toHaveCount(0)
+  await form.getByPlaceholder('请填写发票地址').fill('四川省成都市双流区空港四路1688号')
+  await form.getByPlaceholder('请填写发票预留电话').fill('028-85726600')
+  await form.getByPlaceholder('请填写联系手机号').fill('13808012345')
+  await form
+    .getByTestId('voucher')
+    .locator('input[type=file]')
+    .setInputFiles({ name: 'voucher.png', mimeType: 'image/png', buffer: PNG })
+  await expect(form.locator('.van-uploader__preview')).toHaveCount(1)
+  await expect(form.locator('.van-uploader__preview .van-uploader__mask')).toHaveCount(0)
+  // Read once the voucher is in: every field but the hidden tax number holds something.
+  expect(await form.getByTestId('submit').getAttribute('class')).not.toMatch(/invoice__submit--on/)
 })

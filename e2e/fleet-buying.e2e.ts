@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, openApp, currentRoute, visiblePage } from './fixtures'
+import { framesDrawn } from './frames'
 
 // The device stands in Qingdao's 市北区, where the stand-in's nearby shops are.
 test.use({ geolocation: { latitude: 36.0895, longitude: 120.369 }, permissions: ['geolocation'] })
@@ -151,8 +152,12 @@ test('a fleet customer buys from the catalogue and the cart with coupons, then a
   // A fresh load of the app at that address (a change of the hash alone would be a back step).
   await page.goto(`/?open=store#/pages/motorcade/cart/confirm_order?data=${encodeURIComponent(JSON.stringify(record))}`)
   await expect.poll(() => currentRoute(page)).toBe('pages/motorcade/cart/confirm_order')
+  // Without a shop nothing is sent, and nothing is said.
+  await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
   await visiblePage(page).getByRole('button', { name: '确定下单' }).click()
-  await expect(page.getByText('请选择服务门店').last()).toBeVisible()
+  await framesDrawn(page)
+  // Read once, not waited for: a toast shown now would pass a waiting check once it fades.
+  expect(await page.locator('.van-toast--text:visible').count()).toBe(0)
   await visiblePage(page).getByText('请选择服务门店').click()
   await expect.poll(() => currentRoute(page)).toBe('pages/motorcade/shops/list')
   const shops = visiblePage(page).locator('[data-test=shop-card]')

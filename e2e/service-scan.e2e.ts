@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url'
 import { test, expect, openApp, currentRoute, visiblePage } from './fixtures'
 import { fakeCamera } from './browser'
 import { toastRecorder } from './sweep/harness'
+import { changeNextReply } from './replies'
 import { SUBMIT_ERROR_TIRE, TYPED_TIRE } from '../server/data/service-order'
 import { PLAIN_TIRE } from '../server/data/goods-rejected'
 
@@ -102,17 +103,25 @@ test('a dealer scans tires into a service order, reads the records and takes bac
   await expect(toast(page, '请勿重复扫码!')).toBeVisible({ timeout: 8000 })
   await expect(rows(page)).toHaveCount(1)
 
-  // Typed ones: blanks are refused, blanks around a number are trimmed, the same number twice is a repeat. The camera
-  // reads on while the field has the focus: typed with the Enter key (the field keeping the focus), the next toast is
-  // the camera's refusal of its tire again.
+  // Typed ones: only an empty field is refused; blanks alone go to the pre-check as typed, which refuses them;
+  // the same number twice is a repeat. The camera reads on while the field has the focus: typed with the Enter key
+  // (the field keeping the focus), the next toast is the camera's refusal of its tire again.
   await visiblePage(page).getByText('手动录入').click()
   const field = visiblePage(page).getByPlaceholder('请输入轮胎胎号')
   await expect(field).toBeFocused()
-  await shows(page, ['请输入轮胎胎号！'], () => typeTire(page, '   '))
-  await field.fill(`  ${TYPED_TIRE} `)
+  await shows(page, ['请输入轮胎胎号！'], () => typeTire(page, ''))
+  const blanks = page.waitForRequest(
+    (req) => req.url().includes('/agentQovaScan/pre') && req.postDataJSON()?.tyreNum === '   ',
+  )
+  await shows(page, ['未查询到该胎号信息，请核对后重新录入'], async () => {
+    await typeTire(page, '   ')
+    await blanks
+  })
+  await expect(rows(page)).toHaveCount(1)
+  await field.fill(TYPED_TIRE)
   await shows(page, ['录入成功！', '请勿重复扫码!'], () => field.press('Enter'))
   await expect(field).toBeFocused()
-  await expect(field).toHaveValue(`  ${TYPED_TIRE} `)
+  await expect(field).toHaveValue(TYPED_TIRE)
   await typeTire(page, SUBMIT_ERROR_TIRE)
   await expect(rows(page)).toHaveCount(3)
   await typeTire(page, TYPED_TIRE)
@@ -253,4 +262,62 @@ test('a dealer scans tires into a service order, reads the records and takes bac
   // Going back skips the scan page it replaced.
   await refunds.locator('.van-nav-bar__left').click()
   await expect.poll(() => currentRoute(page)).toBe(HOME)
+})
+
+test('a pull-down on the scan records reloads the records, and the counts stay as first loaded', async ({
+  page,
+  loginAs,
+}) => {
+  await loginAs('pcr')
+  const asked = { counts: 0, records: 0 }
+  page.on('request', (req) => {
+    if (req.url().includes('/getOrderScanRecordCount')) asked.counts++
+    if (req.url().includes('/getOrderScanRecordList')) asked.records++
+  })
+  await openApp(page, LIST)
+  await expect.poll(() => currentRoute(page)).toBe(LIST)
+  const list = visiblePage(page)
+  await list.getByRole('tab', { name: '已完成' }).click()
+  const done = list.locator('[data-test="service-order-card"]', {
+    has: page.locator('[data-test="order-status"]', { hasText: '已完成' }),
+  })
+  await done.first().locator('[data-test="open-records"]').click()
+  await expect.poll(() => currentRoute(page)).toBe(RECORDS)
+  const records = visiblePage(page)
+  await expect(records.locator('[data-test="scan-counts"]')).toBeVisible()
+  await expect.poll(() => asked.records).toBe(1)
+  expect(asked.counts).toBe(1)
+
+  // A finger pulls the list down from its top and lets go.
+  const box = await records.locator('.ly-list').boundingBox()
+  if (!box) throw new Error('the records list is not on screen')
+  const cdp = await page.context().newCDPSession(page)
+  const at = (dy: number) => [{ x: box.x + box.width / 2, y: box.y + 20 + dy }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) })
+  for (let dy = 20; dy <= 240; dy += 20)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(dy) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+  await expect.poll(() => asked.records).toBe(2)
+  await expect(records.locator('[data-test="scan-record"]').first()).toBeVisible()
+  expect(asked.counts).toBe(1)
+})
+
+test('the returned-goods list asks for the next page after a short page, until a page comes back empty', async ({
+  page,
+  loginAs,
+}) => {
+  await loginAs('pcr')
+  const pages: number[] = []
+  page.on('request', (req) => {
+    if (req.url().includes('/list-refund-order-detail')) pages.push(Number(req.postDataJSON()?.page))
+  })
+  // The first page brings three rows, fewer than a full page.
+  await changeNextReply(page, '/list-refund-order-detail', (data) => ({
+    ...data,
+    refundOrderDetailInfoList: (data.refundOrderDetailInfoList as unknown[]).slice(0, 3),
+  }))
+  await openApp(page, REFUNDS)
+  await expect.poll(() => currentRoute(page)).toBe(REFUNDS)
+  await expect.poll(() => pages.slice(0, 2)).toEqual([1, 2])
 })

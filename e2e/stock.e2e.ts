@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, openApp, currentRoute, visiblePage } from './fixtures'
+import { changeReply } from './replies'
 
 async function numbers(list: Locator): Promise<number[]> {
   return (await list.allTextContents()).map((text) => Number(text.replace(/[^\d.]/g, '')))
@@ -150,4 +151,69 @@ test('a TBR dealer picks brand, size and pattern in the stock table', async ({ p
   // "全部" clears the brand again.
   await pick(page, 'brand', '全部')
   await expect(stock.locator('.picker-bar__item[data-kind="brand"]')).toHaveText('品牌')
+})
+
+/** Brings the list's next page: it comes by itself when page 1 does not fill the screen, else on scrolling down. */
+async function nextPage(rows: Locator, asked: Promise<void>): Promise<void> {
+  let came = false
+  void asked.then(() => (came = true))
+  await expect(async () => {
+    if (!came) await rows.last().scrollIntoViewIfNeeded({ timeout: 1000 })
+    expect(came).toBe(true)
+  }).toPass()
+}
+
+async function openFactoryStock(page: Page): Promise<void> {
+  await openApp(page)
+  await expect.poll(() => currentRoute(page)).toBe('pages/home/index')
+  await visiblePage(page).getByText('工厂库存', { exact: true }).click()
+  await expect.poll(() => currentRoute(page)).toBe('pages/home/factory-stock/factory-stock')
+}
+
+test("a PCR dealer's factory stock keeps a chosen brand: no picker option brings back all brands", async ({
+  page,
+  loginAs,
+}) => {
+  await loginAs('pcr')
+  await openFactoryStock(page)
+  const stock = visiblePage(page)
+  await expect(stock.getByTestId('factory-stock-row').first()).toBeVisible()
+  await pick(page, 'brand', '拓威')
+  await expect(stock.locator('.picker-bar__item[data-kind="brand"]')).toHaveText('拓威')
+  await expect(stock.getByTestId('factory-stock-row').first()).toContainText('拓威')
+  await stock.locator('.picker-bar__item[data-kind="brand"]').click()
+  const items = page.locator('.van-picker:visible .van-picker-column__item')
+  await expect(items.first()).toBeVisible()
+  expect(await items.allTextContents()).not.toContain('全部')
+})
+
+test('a later factory stock page without data empties the table', async ({ page, loginAs }) => {
+  await loginAs('pcr')
+  const stock = visiblePage(page)
+  const rows = stock.getByTestId('factory-stock-row')
+  // Page 2 comes back without its page.
+  const second = await changeReply(page, '/showMateriafPRC', 2, () => null)
+  await openFactoryStock(page)
+  await expect(rows).toHaveCount(10)
+  await nextPage(rows, second.asked)
+  await second.answer()
+  await expect(rows).toHaveCount(0)
+  await expect(stock.locator('.ly-list__empty')).toBeVisible()
+})
+
+test('a later PCR stock page without records empties the list', async ({ page, loginAs }) => {
+  await loginAs('pcr')
+  // Page 2 comes back without its records.
+  const second = await changeReply(page, '/warehouse-material/page', 2, (data) => ({
+    ...data,
+    records: undefined,
+  }))
+  await openApp(page, 'pages/home/my-stock/stock')
+  const stock = visiblePage(page)
+  const cards = stock.getByTestId('stock-card')
+  await expect(cards).toHaveCount(10)
+  await nextPage(cards, second.asked)
+  await second.answer()
+  await expect(cards).toHaveCount(0)
+  await expect(stock.locator('.ly-list__empty')).toBeVisible()
 })

@@ -76,15 +76,16 @@ describe('sign upload', () => {
   it.each([
     ['a failure envelope', () => answer('{"code":0,"message":"该装运凭证已签收"}'), '该装运凭证已签收'],
     ['a reply that is not an envelope', () => answer('<html>502</html>', 502), '网络错误，请稍后再试'],
-    [
-      'no reply at all',
-      () => (transport.fetch = () => Promise.reject(new TypeError('Failed to fetch'))),
-      '网络错误，请稍后再试',
-    ],
   ])('shows %s with its text for 2 s and fails', async (_name, arrange, text) => {
     arrange()
     await expect(upload()).rejects.toBeTruthy()
     expect(ui.toasts).toEqual([expect.objectContaining({ title: text, duration: 2000 })])
+  })
+
+  it('fails without a toast of its own when no reply comes at all', async () => {
+    transport.fetch = () => Promise.reject(new TypeError('Failed to fetch'))
+    await expect(upload()).rejects.toBeInstanceOf(TypeError)
+    expect(ui.toasts).toEqual([])
   })
 })
 

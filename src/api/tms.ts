@@ -254,8 +254,7 @@ export async function uploadSignOperateReq(upload: SignUpload): Promise<unknown>
     })
     raw = await res.text()
   } catch (error) {
-    // No reply at all: the user is told the signing did not go through, and may submit again.
-    showFailureToast(undefined)
+    // No reply at all: the call fails without a toast of its own; the page stays, ready for another submit.
     throw error
   } finally {
     clearTimeout(timer)

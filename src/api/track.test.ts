@@ -10,10 +10,9 @@ describe('routing service replies', () => {
     expect(routingErrorText(status, body, errMsg)).toBe(text)
   })
 
-  it('cuts a long error page short and keeps it as text', () => {
-    const text = routingErrorText(500, `<html>${'x'.repeat(500)}</html>`, '')
-    expect(text.length).toBeLessThanOrEqual(121)
-    expect(text.startsWith('Error 500:<html>')).toBe(true)
+  it('keeps a whole error page, as text', () => {
+    const page = `<html>${'x'.repeat(500)}</html>`
+    expect(routingErrorText(500, page, '')).toBe(`Error 500:${page}`)
   })
 
   it('reads a reply with missing lists and a destination without a position', () => {

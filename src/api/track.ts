@@ -58,8 +58,6 @@ export interface TruckRouteEnvelope {
 }
 
 const TOAST_MS = 5000
-/** A server's error body can be a whole page: the toast shows its start only. */
-const ERROR_DETAIL_MAX = 120
 const APP_ID = 'B2B2TMS'
 
 function setting(value: unknown): string {
@@ -81,14 +79,13 @@ export function getAmapKey(): string {
   return setting(import.meta.env.VITE_AMAP_KEY)
 }
 
-/** The error text of a failed routing reply, cut short so a server's page never fills the screen. */
+/** The error text of a failed routing reply: the whole body of a 500, shown as text by the toast. */
 export function routingErrorText(status: number, body: unknown, errMsg: string): string {
   let detail: string
   if (status === 500) detail = typeof body === 'string' ? body : JSON.stringify(body ?? '')
   else if (status === 600) detail = String((body as { message?: unknown } | null)?.message ?? '')
   else detail = errMsg
-  const text = `Error ${status}:${detail}`
-  return text.length > ERROR_DETAIL_MAX ? `${text.slice(0, ERROR_DETAIL_MAX)}…` : text
+  return `Error ${status}:${detail}`
 }
 
 /** The routing request routine: JSON to the routing service, its statuses read as the service defines them. */

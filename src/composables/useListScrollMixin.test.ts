@@ -53,6 +53,16 @@ describe('paging', () => {
     expect(list.page.value).toBe(2)
   })
 
+  it('empties the list when a later page replaces it with nothing', async () => {
+    const list = useListScrollMixin(async (page) => (page === 1 ? { rows: rows(10) } : { rows: [], replace: true }))
+    await list.reload()
+    await list.loadMore()
+    expect(list.rows.value).toEqual([])
+    expect(list.count.value).toBe(0)
+    expect(list.state.value).toBe('empty')
+    expect(list.finished.value).toBe(true)
+  })
+
   it('asks for nothing while a page is on its way', async () => {
     const { asked, waiting, fetchPage } = pending()
     const list = useListScrollMixin(fetchPage)

@@ -10,6 +10,8 @@ export type ListState = 'idle' | 'loading' | 'done' | 'empty' | 'error'
 export interface ListPage<T> {
   /** The rows of this page; the list appends them (page 1 replaces). */
   rows?: T[]
+  /** The rows replace the whole list, also on a later page (a reply that empties the list). */
+  replace?: boolean
   /** How many rows came, for pages that keep their rows themselves. Ignored when `rows` is given. */
   count?: number
   /** The total row count, where the endpoint gives one: no page is asked once it is reached. */
@@ -83,8 +85,9 @@ export function useListScrollMixin<T>(
       if (gen !== generation) return
       const got = Array.isArray(result?.rows) ? result.rows : undefined
       const came = got ? got.length : Math.max(0, Math.floor(Number(result?.count) || 0))
-      if (got) rows.value = pageNo === 1 ? got : [...rows.value, ...got]
-      count.value = pageNo === 1 ? came : count.value + came
+      const fresh = pageNo === 1 || result?.replace === true
+      if (got) rows.value = fresh ? got : [...rows.value, ...got]
+      count.value = fresh ? came : count.value + came
       total.value = typeof result?.total === 'number' && Number.isFinite(result.total) ? result.total : undefined
       page.value = pageNo + 1
       const more = typeof result?.hasNext === 'boolean' ? result.hasNext : came >= size

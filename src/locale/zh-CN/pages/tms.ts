@@ -1,7 +1,6 @@
 /** Texts of the delivery, order tracking and truck route screens that the shared namespaces do not hold. */
 export default {
   参数错误: '页面参数有误',
-  清空日期: '清空日期',
   签收照片: '签收照片',
   删除照片: '删除照片',
   订单号: '订单号：',

@@ -55,7 +55,7 @@ afterEach(() => {
 })
 
 describe('factory stock', () => {
-  it('offers "全部" before the reply brands, and "全部" clears the brand again', async () => {
+  it('offers only the reply names, so a chosen brand stays chosen', async () => {
     const first = deferred<FactoryStockReply>()
     api.getFactoryStock.mockReturnValueOnce(first.promise)
     await open()
@@ -63,16 +63,13 @@ describe('factory stock', () => {
     first.resolve(reply(25, ['科凡', '拓威']))
     await flushPromises()
     expect(wrapper.find('[data-testid="inventory"]').text()).toBe('充足')
-    expect(brandItem().options.map((o) => o.value)).toEqual(['全部', '科凡', '拓威'])
+    expect(brandItem().options.map((o) => o.value)).toEqual(['科凡', '拓威'])
 
     bar().vm.$emit('confirm', 'brand', { id: '拓威', value: '拓威' })
     await flushPromises()
     expect(lastQuery()).toMatchObject({ brands: '拓威', page: 1, pagesize: 10 })
     expect(wrapper.find('.picker-bar__item[data-kind="brand"]').text()).toBe('拓威')
-    bar().vm.$emit('confirm', 'brand', { id: '', value: '全部' })
-    await flushPromises()
-    expect(lastQuery()).toMatchObject({ brands: '', page: 1 })
-    expect(wrapper.find('.picker-bar__item[data-kind="brand"]').text()).toBe('品牌')
+    expect(brandItem().options.map((o) => o.value)).not.toContain('全部')
   })
 
   it('lets a late reply of an older choice set neither rows, word nor options', async () => {
@@ -84,7 +81,7 @@ describe('factory stock', () => {
     late.resolve(reply(25, ['科凡'], 3))
     await flushPromises()
     expect(wrapper.find('[data-testid="inventory"]').text()).toBe('无货')
-    expect(brandItem().options.map((o) => o.value)).toEqual(['全部', '擎航'])
+    expect(brandItem().options.map((o) => o.value)).toEqual(['擎航'])
     expect(wrapper.findAll('[data-testid="factory-stock-row"]')).toHaveLength(1)
   })
 

@@ -20,7 +20,8 @@ export function allOption(): PickerOption {
   return { id: '', value: t('页面.库存.全部') }
 }
 
-/** Options from a reply's names, each name both id and value, in reply order, behind the "全部" option. */
-export function optionsOf(names: string[]): PickerOption[] {
-  return [allOption(), ...names.map((name) => ({ id: name, value: name }))]
+/** Options from a reply's names, each name both id and value, in reply order; behind the "全部" option when asked. */
+export function optionsOf(names: string[], withAll: boolean): PickerOption[] {
+  const options = names.map((name) => ({ id: name, value: name }))
+  return withAll ? [allOption(), ...options] : options
 }

@@ -10,17 +10,21 @@ export interface PickerNames {
 }
 
 export interface StockPickersOptions {
-  /** The options each picker offers before the first reply. */
-  initial?: () => PickerOption[]
+  /**
+   * Each picker's list starts with "全部", which clears the choice, also before the first reply (TBR stock).
+   * Without it the pickers hold only the reply's names, so a choice once made stays (factory stock).
+   */
+  withAll?: boolean
 }
 
 /**
  * The brand, specification and pattern pickers over a stock table: the three choices (query fields, "" for
- * all), the options the latest reply offers, and the items of the picker bar. `onPick` sets a choice and calls
+ * all until one is chosen), the options the latest reply offers, and the items of the picker bar. `onPick` sets a choice and calls
  * `onChange`, where the page reloads its list.
  */
 export function useStockPickers(onChange: () => void, options: StockPickersOptions = {}) {
-  const { initial = () => [] } = options
+  const { withAll = false } = options
+  const initial = (): PickerOption[] => optionsOf([], withAll)
   /** The chosen brand, "" for all. */
   const brand = ref('')
   /** The chosen specification, "" for all. */
@@ -38,11 +42,11 @@ export function useStockPickers(onChange: () => void, options: StockPickersOptio
     { kind: 'pattern', name: t('页面.库存.花纹'), choice: pattern.value, options: patternOptions.value },
   ])
 
-  /** Offers a reply's names, each picker's list led by "全部". */
+  /** Offers a reply's names, each picker's list led by "全部" where the page has it. */
   function setOptions(names: PickerNames): void {
-    brandOptions.value = optionsOf(names.brand)
-    patternOptions.value = optionsOf(names.pattern)
-    specsOptions.value = optionsOf(names.specs)
+    brandOptions.value = optionsOf(names.brand, withAll)
+    patternOptions.value = optionsOf(names.pattern, withAll)
+    specsOptions.value = optionsOf(names.specs, withAll)
   }
 
   /** The picker bar's confirm: takes the option as the kind's choice. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { refusalReason, TYT_TABS, tytStatusLabel } from './tyt-texts'
+import { TYT_TABS, tytStatusLabel } from './tyt-texts'
 
 describe('trial-tire video texts', () => {
   it.each([
@@ -14,14 +14,5 @@ describe('trial-tire video texts', () => {
 
   it('lists all, waiting, passed and refused, in that order', () => {
     expect(TYT_TABS.map((tab) => tab.status)).toEqual([-1, 0, 1, 2])
-  })
-
-  it.each([
-    ['', ''],
-    ['   ', ''],
-    ['\n\t', ''],
-    [' 胎侧不清晰 ', '胎侧不清晰'],
-  ])('a refusal typed as %j is sent as %j', (typed, sent) => {
-    expect(refusalReason(typed)).toBe(sent)
   })
 })

@@ -15,8 +15,3 @@ export function tytStatusLabel(status: number | undefined): string {
   if (status === 1) return t('页面.资金.视频.已审核')
   return t('页面.资金.视频.已拒绝')
 }
-
-/** The refusal reason as the dealer typed it, trimmed; empty when only blanks were typed. */
-export function refusalReason(text: string): string {
-  return text.trim()
-}

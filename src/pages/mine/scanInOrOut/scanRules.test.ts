@@ -57,19 +57,17 @@ describe('the repeat rule', () => {
 
   it.each([
     ['an empty number', ''],
-    ['blanks only', '   '],
     ['nothing', undefined],
   ])('refuses %s', (_name, raw) => {
     expect(gate().take(raw).kind).toBe('blank')
   })
 
-  it('trims the number it takes', () => {
-    const taken = gate().take('  LT01 ')
-    expect(taken).toMatchObject({ kind: 'taken', number: 'LT01' })
+  it.each(['   ', '  LT01 '])('takes %j as it is, blanks included', (raw) => {
+    expect(gate().take(raw)).toMatchObject({ kind: 'taken', number: raw })
   })
 
-  it('refuses a listed number, even with blanks around it', () => {
-    expect(gate(['LT01']).take(' LT01')).toEqual({ kind: 'repeat', number: 'LT01' })
+  it('refuses a listed number', () => {
+    expect(gate(['LT01']).take('LT01')).toEqual({ kind: 'repeat', number: 'LT01' })
   })
 
   it('counts a number whose lookup is still on its way as scanned until it is released', () => {

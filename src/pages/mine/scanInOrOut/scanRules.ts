@@ -8,17 +8,19 @@ export type TireTake =
 /**
  * The repeat rule of a scan list: a number counts as scanned once it is listed or while its own lookup is still on
  * its way (or waits for the user's answer), so a camera that reads the same tire twice in quick succession, or a
- * typed number sent twice, never adds it twice. Numbers are trimmed; a blank number is refused.
+ * typed number sent twice, never adds it twice. Only an empty number is refused: blanks count as text, and the
+ * number goes on exactly as it was read or typed (the repeat test compares it without the blanks around it).
  */
 export function createTireGate(isListed: (number: string) => boolean) {
   const pending = new Set<string>()
 
-  /** Trims the number and takes it, unless it is blank, listed or pending; the taker releases it when done. */
+  /** Takes the number, unless it is empty, listed or pending; the taker releases it when done. */
   function take(raw: unknown): TireTake {
-    const number = String(raw ?? '').trim()
-    if (!number) return { kind: 'blank' }
-    if (pending.has(number) || isListed(number)) return { kind: 'repeat', number }
-    pending.add(number)
+    const number = String(raw ?? '')
+    if (number === '') return { kind: 'blank' }
+    const key = number.trim()
+    if (pending.has(key) || isListed(number)) return { kind: 'repeat', number }
+    pending.add(key)
     let released = false
     return {
       kind: 'taken',
@@ -26,7 +28,7 @@ export function createTireGate(isListed: (number: string) => boolean) {
       release: () => {
         if (released) return
         released = true
-        pending.delete(number)
+        pending.delete(key)
       },
     }
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { MotorcadeClaimForm } from '@/api/motorcade/claims'
-import { claimBody, claimMissing, claimStamp } from './claimForm'
+import { claimBody, claimComplete, claimStamp } from './claimForm'
 
 function form(change: Partial<MotorcadeClaimForm> = {}): MotorcadeClaimForm {
   return {
@@ -17,23 +17,23 @@ function form(change: Partial<MotorcadeClaimForm> = {}): MotorcadeClaimForm {
 }
 
 describe('the claim form', () => {
-  it.each<[change: Partial<MotorcadeClaimForm>, worn: boolean, missing: string | undefined]>([
-    [{}, false, undefined],
-    [{ taihao: '', matnr: 'M', maktx: '轮胎' }, true, undefined],
-    [{ taihao: '' }, false, '页面.车队.理赔.请填写轮胎胎号'],
-    [{ taihao: '' }, true, '页面.车队.理赔.请选择物料信息'],
-    [{ applyName: '   ' }, false, '页面.车队.理赔.请输入申请人姓名'],
-    [{ applyPhone: ' 13882151736 ' }, false, undefined],
-    [{ applyPhone: '123' }, false, '页面.车队.理赔.请输入正确的手机号码'],
-    [{ damagePicUrl: '' }, false, '页面.车队.理赔.请上传轮胎故障部位'],
-    [{ tirePicUrl: '', taihaoUrl: '' }, false, '页面.车队.理赔.请上传整体轮胎照'],
-  ])('%j (worn serial %s) lacks %s', (change, worn, missing) => {
-    expect(claimMissing(form(change), worn)).toBe(missing)
+  it.each<[change: Partial<MotorcadeClaimForm>, complete: boolean]>([
+    [{}, true],
+    [{ taihao: '', matnr: 'M', maktx: '轮胎' }, true],
+    [{ taihao: '' }, false],
+    [{ taihao: '', matnr: 'M' }, false],
+    [{ applyName: '' }, false],
+    [{ applyName: '   ', applyPhone: '   ' }, true],
+    [{ applyPhone: '123' }, true],
+    [{ damagePicUrl: '' }, false],
+    [{ tirePicUrl: '', taihaoUrl: '' }, false],
+  ])('%j is complete: %s', (change, complete) => {
+    expect(claimComplete(form(change))).toBe(complete)
   })
 
-  it('sends one identity of the tire, trimmed', () => {
+  it('sends one identity of the tire, every field as typed', () => {
     expect(claimBody(form({ applyName: ' 李国强 ', matnr: 'M', maktx: 'X' }), false)).toMatchObject({
-      applyName: '李国强',
+      applyName: ' 李国强 ',
       taihao: 'K2403',
       matnr: '',
       maktx: '',

@@ -28,8 +28,9 @@ describe('the invoice application', () => {
     ['51', '01', { buyerEmail: '' }, false],
     ['52', '04', { buyerEmail: '' }, false],
     ['52', '04', {}, true],
-    // A private person's hidden tax number does not hold the submit back.
-    ['51', '03', { buyerTaxNo: '' }, true],
+    // A private person's hidden tax number still counts: without it the submit stays inactive.
+    ['51', '03', { buyerTaxNo: '' }, false],
+    ['51', '03', {}, true],
     ['0', '01', { buyerTaxNo: '' }, false],
     ['0', '01', { buyerAddr: '   ' }, false],
     ['51', '01', { orderCode: '' }, false],

@@ -55,15 +55,11 @@ export function showsTaxNo(buyerType: string): boolean {
 const filled = (value: string): boolean => value.trim() !== ''
 
 /**
- * The fields that must hold something before the submit does anything: all twelve, but not the e-mail of a
- * paper kind, nor the tax number while its row is hidden.
+ * The fields that must hold something before the submit does anything: all twelve, but the e-mail of a paper
+ * kind. The tax number counts for a private person too, whose row is hidden: the account prefill supplies it.
  */
 export function requiredFields(form: MaterialOrderInvoice): Array<keyof MaterialOrderInvoice> {
-  return INVOICE_FIELDS.filter((field) => {
-    if (field === 'buyerEmail') return needsEmail(form.kind)
-    if (field === 'buyerTaxNo') return showsTaxNo(form.buyerType)
-    return true
-  })
+  return INVOICE_FIELDS.filter((field) => field !== 'buyerEmail' || needsEmail(form.kind))
 }
 
 /** Whether the submit is active. */
