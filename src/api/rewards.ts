@@ -1,5 +1,5 @@
 import { request, type CancelScope } from '@/common/request/request'
-import { isRecord, num, records, text, type Wire } from './store-wire'
+import { num, record, records, text, type Wire } from './wire'
 
 const BASE = '/cloud-korvantire-generaldealer/biz/bizCoupon'
 
@@ -55,15 +55,15 @@ export async function agentSelectCoupon(
   body: { kunnr: string; current: number; size: number },
   options: { cancelScope?: CancelScope } = {},
 ): Promise<CouponPage> {
-  const reply = await request<unknown>({ url: `${BASE}/selectCoupon`, method: 'POST', data: body, ...options })
-  const data = isRecord(reply.data.data) ? reply.data.data : {}
+  const reply = await request({ url: `${BASE}/selectCoupon`, method: 'POST', data: body, ...options })
+  const data = record(reply.data)
   return { records: records(data.records, coupon), pages: num(data.pages) }
 }
 
 /** The coupons of a store name and creation range, all at once, with the period's amounts. */
 export async function selectCouponLike(body: CouponSearch, options: { cancelScope?: CancelScope } = {}): Promise<CouponStatistics> {
-  const reply = await request<unknown>({ url: `${BASE}/selectCouponLike`, method: 'POST', data: body, ...options })
-  const data = isRecord(reply.data.data) ? reply.data.data : {}
+  const reply = await request({ url: `${BASE}/selectCouponLike`, method: 'POST', data: body, ...options })
+  const data = record(reply.data)
   return {
     bizCouponDtoList: records(data.bizCouponDtoList, coupon),
     notReviewedAmount: text(data.notReviewedAmount),

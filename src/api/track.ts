@@ -1,6 +1,8 @@
 import { serviceRequest, type LatLng } from '@/platform/maps'
 import { showToast } from '@/platform/ui'
+import { HttpFailure } from '@/common/request/request'
 import type { Code } from '@/types/envelope'
+import { list, record, text } from './wire'
 
 /** What the velmora and fleet orders hand to the truck page as its `item` (URI-encoded JSON). */
 export interface TrackDetailItem {
@@ -106,18 +108,11 @@ export async function truckRequest<T = unknown>(options: {
   if (reply.statusCode === 600 && body && String(body.code) === '0') return body.value as T
   const text = routingErrorText(reply.statusCode, reply.data, reply.errMsg)
   if (toast) showToast({ title: text, duration: TOAST_MS, icon: 'none' })
-  throw new Error(text)
+  throw new HttpFailure(text, reply.statusCode, reply.data)
 }
 
-function record(value: unknown): Record<string, unknown> {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
-}
-
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value)
-}
-
-function num(value: unknown): number {
+// Positions may come as texts with trailing units; what cannot be read is NaN, and such a point is left out.
+function coordinate(value: unknown): number {
   const n = typeof value === 'number' ? value : Number.parseFloat(text(value))
   return Number.isFinite(n) ? n : NaN
 }
@@ -126,8 +121,8 @@ function toPoint(raw: unknown): TrackPoint {
   const r = record(raw)
   return {
     address: text(r.address),
-    latitude: num(r.latitude),
-    longitude: num(r.longitude),
+    latitude: coordinate(r.latitude),
+    longitude: coordinate(r.longitude),
     createdate: text(r.createdate),
     type: text(r.type),
     buS_NUMBER: text(r.buS_NUMBER),
@@ -146,10 +141,10 @@ export function readTruckRoute(raw: unknown): TruckRouteEnvelope {
   const tracking = record(data.tracking)
   const dest = record(tracking.destination)
   const destination: TrackDestination | undefined =
-    Number.isFinite(num(dest.latitude)) && Number.isFinite(num(dest.longitude))
-      ? { address: text(dest.address), latitude: num(dest.latitude), longitude: num(dest.longitude) }
+    Number.isFinite(coordinate(dest.latitude)) && Number.isFinite(coordinate(dest.longitude))
+      ? { address: text(dest.address), latitude: coordinate(dest.latitude), longitude: coordinate(dest.longitude) }
       : undefined
-  const customer = (Array.isArray(data.customer) ? data.customer : []).map((c) => {
+  const customer = list(data.customer).map((c) => {
     const r = record(c)
     return {
       vbeln: text(r.vbeln),
@@ -159,7 +154,7 @@ export function readTruckRoute(raw: unknown): TruckRouteEnvelope {
       lfimg: text(r.lfimg),
     }
   })
-  const buslist = (Array.isArray(tracking.buslist) ? tracking.buslist : [])
+  const buslist = list(tracking.buslist)
     .map(toPoint)
     .filter((p) => Number.isFinite(p.latitude) && Number.isFinite(p.longitude))
   return { code: text(body.code), data: { customer, tracking: { buslist, origin: tracking.origin, destination } } }

@@ -85,7 +85,7 @@ describe('menu authority', () => {
   })
 
   it('waits for the menu resources when none are stored, instead of opening unchecked', async () => {
-    resources.mockResolvedValue({ code: '200', data: { mobileResources: MENUS } })
+    resources.mockResolvedValue(MENUS)
     menuReplies.push({ code: 0 })
     expect(await haveMenuAuthority('/storeOrder')).toBe(false)
     expect(resources).toHaveBeenCalledTimes(1)

@@ -1,4 +1,4 @@
-import { getResources, getTracker, menuAuthority, type TrackEvent } from '@/api/menu'
+import { getResources, getTracker, menuAuthority, type MenuResource, type TrackEvent } from '@/api/menu'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { navigateTo } from '@/platform/navigation'
 import { sameCode } from '@/types/envelope'
@@ -6,12 +6,7 @@ import { getCurrentRole } from './role'
 
 export { getCurrentRole }
 
-/** One entry of `MENULIST`. */
-export interface MenuResource {
-  menuName: string
-  menuId: string
-  path: string
-}
+export type { MenuResource }
 
 function nonEmptyText(value: unknown): boolean {
   return typeof value === 'string' && value !== ''
@@ -40,16 +35,8 @@ let pendingMenus: Promise<void> | undefined
 /** Fetches the menu resources and stores them as `MENULIST` when the list is not empty. */
 export function getMenuResources(): Promise<void> {
   const run = getResources()
-    .then((reply) => {
-      if (!sameCode(reply.code, '200')) return
-      const raw = reply.data?.mobileResources
-      if (!Array.isArray(raw) || !raw.length) return
-      const list: MenuResource[] = raw.map((m) => ({
-        menuName: String(m?.menuName ?? ''),
-        menuId: String(m?.menuId ?? ''),
-        path: String(m?.path ?? ''),
-      }))
-      setStorageSync('MENULIST', list)
+    .then((list) => {
+      if (list.length) setStorageSync('MENULIST', list)
     })
     .catch(() => {
       // The request layer has shown the failure; MENULIST stays as it was.

@@ -58,12 +58,22 @@ describe('dealer replies', () => {
     transport.fetch = reply(200, { code, msg: '出错了', data: { x: 1 } })
     const call = request({ url: '/cloud-x/a', method: 'POST' })
     if (passes) {
-      await expect(call).resolves.toEqual({ data: { code, msg: '出错了', data: { x: 1 } } })
+      await expect(call).resolves.toEqual({ code, msg: '出错了', data: { x: 1 } })
       expect(toasts).toEqual([])
     } else {
       await expect(call).rejects.toBeInstanceOf(RequestError)
       expect(toasts).toEqual(['出错了'])
     }
+  })
+
+  it('resolves with the envelope itself, the fields beside `data` kept and `msg` read as text', async () => {
+    transport.fetch = reply(200, { code: '200', msg: 7, data: null, list: [1] })
+    await expect(request({ url: '/cloud-x/a', method: 'POST' })).resolves.toEqual({
+      code: '200',
+      msg: '7',
+      data: null,
+      list: [1],
+    })
   })
 
   it('sends the stored token, the locale and appType of the division in force', async () => {

@@ -5,7 +5,7 @@ import { getRequestTimeout } from '@/platform/appinfo'
 import { currentLocale } from '@/locale'
 import { getCurrentRole } from '@/common/js/role'
 import { afterFirstFrame } from '@/platform/frame'
-import type { Code, ReplyEnvelope, TmsReplyEnvelope } from '@/types/envelope'
+import { codeIs, type Code, type ReplyEnvelope, type TmsReplyEnvelope } from '@/types/envelope'
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'get' | 'post' | 'put' | 'delete'
 
@@ -42,6 +42,17 @@ export class HttpFailure extends Error {
     this.name = 'HttpFailure'
     this.status = status
     this.body = body
+  }
+}
+
+/**
+ * What an API function fails with when a passed reply lacks what the call needs: nothing is shown, the caller
+ * restores its state as after any failed call.
+ */
+export class IncompleteReply extends HttpFailure {
+  constructor(what: string) {
+    super(`incomplete reply: ${what}`)
+    this.name = 'IncompleteReply'
   }
 }
 
@@ -116,14 +127,6 @@ function toast(title: string): void {
   showToast({ title, position: 'bottom', icon: 'none' })
 }
 
-/** Codes compare by value: 200, "200" and " 200 " are the same; an empty or missing code is no code. */
-export function codeIs(code: unknown, ...wanted: number[]): boolean {
-  if (code === null || code === undefined) return false
-  if (typeof code === 'string' && code.trim() === '') return false
-  const n = typeof code === 'number' ? code : Number(code)
-  return Number.isFinite(n) && wanted.includes(n)
-}
-
 function encodeParams(params: RequestOptions['params']): string {
   if (!params) return ''
   const search = new URLSearchParams()
@@ -171,17 +174,31 @@ export function handleUnauthorisedReply(body: unknown): void {
   handleUnauthorised(body)
 }
 
-/** Sends one call to the dealer (or delivery) back-end and judges its reply. */
-export function request<T = unknown>(options: RequestOptions): Promise<{ data: ReplyEnvelope<T> }> {
-  return send(options) as Promise<{ data: ReplyEnvelope<T> }>
+/**
+ * Sends one call to the dealer back-end and judges its reply: it resolves with the envelope of a passed reply,
+ * whose `data` and the fields beside it are still unread (the API function narrows them), and rejects otherwise.
+ */
+export async function request(options: RequestOptions): Promise<ReplyEnvelope<unknown>> {
+  const body = await send(options)
+  return { ...body, code: passedCode(body.code), msg: optionalText(body.msg), data: body.data }
 }
 
-/** Sends one call to the delivery back-end. */
-export function tmsRequest<T = unknown>(options: Omit<RequestOptions, 'baseURLType'>): Promise<{ data: TmsReplyEnvelope<T> }> {
-  return send({ ...options, baseURLType: 'sub-tms' }) as Promise<{ data: TmsReplyEnvelope<T> }>
+/** Sends one call to the delivery back-end; it resolves with the envelope of a passed reply, `data` unread. */
+export async function tmsRequest(options: Omit<RequestOptions, 'baseURLType'>): Promise<TmsReplyEnvelope<unknown>> {
+  const body = await send({ ...options, baseURLType: 'sub-tms' })
+  return { ...body, code: passedCode(body.code), message: optionalText(body.message), data: body.data }
 }
 
-async function send(options: RequestOptions): Promise<{ data: unknown }> {
+// A passed reply's code matched a wanted number, so it is one or its text.
+function passedCode(code: unknown): Code {
+  return typeof code === 'number' ? code : String(code)
+}
+
+function optionalText(value: unknown): string | undefined {
+  return value === undefined || value === null ? undefined : String(value)
+}
+
+async function send(options: RequestOptions): Promise<Record<string, unknown>> {
   const tms = options.baseURLType === 'sub-tms'
   const base = tms ? getSubTmsBaseUrl() : getBaseUrl()
   const method = options.method.toUpperCase()
@@ -250,9 +267,9 @@ async function send(options: RequestOptions): Promise<{ data: unknown }> {
   }
   if (body === undefined || body === null || typeof body !== 'object') throw new HttpFailure('empty reply', status, body)
 
-  const envelope = body as { code?: unknown; msg?: unknown; message?: unknown }
+  const envelope = body as Record<string, unknown>
   const passed = tms ? codeIs(envelope.code, 1) : codeIs(envelope.code, 0, 200)
-  if (passed) return { data: envelope }
+  if (passed) return envelope
   const text = String((tms ? envelope.message : envelope.msg) ?? '')
   // A failure without a text still tells the user that nothing happened.
   toast(text || '网络错误，请稍后再试')
