@@ -1,5 +1,5 @@
 import { getBaseUrl, getSubTmsBaseUrl } from '@/common/js/baseUrl'
-import { RequestError, tmsRequest, transport } from '@/common/request/request'
+import { HttpFailure, RequestError, tmsRequest, transport } from '@/common/request/request'
 import { FAILURE_TOAST_MS, showFailureToast, withLoading } from '@/common/request/loading'
 import { getRequestTimeout } from '@/platform/appinfo'
 import { downloadFile, isHttpUrl } from '@/platform/files'
@@ -199,6 +199,7 @@ function readEnvelope(raw: string): { code?: unknown; message?: unknown; data?: 
     const body: unknown = JSON.parse(raw)
     return optionalRecord(body)
   } catch {
+    // A reply that is not JSON carries no envelope; the caller shows the generic failure.
     return undefined
   }
 }
@@ -239,7 +240,7 @@ export async function uploadSignOperateReq(upload: SignUpload): Promise<unknown>
   throw failure
 }
 
-/** Downloads a document and answers its local address. */
+/** Downloads a document and answers its local address; a failed download shows its toast and rejects with an HttpFailure. */
 export async function downloadFileReq(query: { url: string }): Promise<string> {
   showLoading({ title: t('下拉.加载中'), mask: true })
   try {
@@ -250,7 +251,7 @@ export async function downloadFileReq(query: { url: string }): Promise<string> {
     hideLoading()
     const message = error instanceof Error ? error.message : ''
     showToast({ title: message || t('tms.查看手册失败'), position: 'bottom', duration: FAILURE_TOAST_MS, icon: 'none' })
-    throw error
+    throw new HttpFailure(message || 'download failed')
   }
 }
 

@@ -83,6 +83,15 @@ export function getAmapKey(): string {
   return setting(import.meta.env.VITE_AMAP_KEY)
 }
 
+/** One call to a map service; no answer at all (a lost connection, a time-out) fails as an HttpFailure and shows nothing. */
+async function send(options: Parameters<typeof serviceRequest>[0]): ReturnType<typeof serviceRequest> {
+  try {
+    return await serviceRequest(options)
+  } catch {
+    throw new HttpFailure('network')
+  }
+}
+
 /** The error text of a failed routing reply, cut short so a server's page never fills the screen. */
 export function routingErrorText(status: number, body: unknown, errMsg: string): string {
   let detail: string
@@ -102,7 +111,7 @@ export async function truckRequest<T = unknown>(options: {
   toast?: boolean
 }): Promise<T> {
   const { path = '', data, method = 'GET', headers = {}, toast = true } = options
-  const reply = await serviceRequest({ url: getTruckBaseUrl() + path, method, data, headers })
+  const reply = await send({ url: getTruckBaseUrl() + path, method, data, headers })
   if (reply.statusCode === 200) return reply.data as T
   const body = reply.data as { code?: unknown; value?: unknown } | null
   if (reply.statusCode === 600 && body && String(body.code) === '0') return body.value as T
@@ -199,7 +208,7 @@ export async function getDrivingRoute(query: {
     strategy: '0',
   })
   if (query.waypoints?.length) params.set('waypoint', query.waypoints.map(lngLat).join(';'))
-  const reply = await serviceRequest({ url: `${getAmapHost()}/v3/direction/driving?${params.toString()}` })
+  const reply = await send({ url: `${getAmapHost()}/v3/direction/driving?${params.toString()}` })
   if (reply.statusCode !== 200) return []
   const paths = record(record(reply.data).route).paths
   const steps = Array.isArray(paths) ? record(paths[0]).steps : undefined

@@ -1,6 +1,7 @@
 import { $config } from '@/common/js/constants'
 import { stringIsEmpty } from '@/common/js/helpers'
 import { FAILURE_TOAST_MS } from '@/common/request/loading'
+import { ignoreTold } from '@/common/told'
 import { t } from '@/locale'
 import { isHttpUrl, openDocument } from '@/platform/files'
 import { clearStorageSync, getStorageSync, removeStorageSync } from '@/platform/storage'
@@ -33,7 +34,8 @@ export function useTmsMixin() {
     }
     try {
       await subTms.downloadPDF({ data: { url: $config.TMS_OPERATION_MANUAL_URL }, isSave: true })
-    } catch {
+    } catch (error) {
+      ignoreTold(error)
       // The download has shown its toast; nothing is stored, so the next tap downloads again.
       return
     }
@@ -49,7 +51,8 @@ export function useTmsMixin() {
     let path: string
     try {
       path = await subTms.downloadPDF({ data: { url }, isSave: false })
-    } catch {
+    } catch (error) {
+      ignoreTold(error)
       // The download has shown its toast.
       return
     }

@@ -8,6 +8,7 @@ export function playAudio(src: string): HTMLAudioElement | undefined {
     })
     return audio
   } catch {
+    // A browser without audio support plays nothing; the notice still arrives.
     return undefined
   }
 }

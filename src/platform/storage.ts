@@ -14,6 +14,7 @@ function area(): Storage | undefined {
   try {
     return window.localStorage
   } catch {
+    // Some browsers refuse storage outright (private mode, blocked cookies): the app runs without it.
     return undefined
   }
 }

@@ -10,6 +10,7 @@ export function originOf(url: string): string {
   try {
     return new URL(url, window.location.href).origin
   } catch {
+    // A text that is no address has no origin.
     return ''
   }
 }

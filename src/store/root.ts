@@ -76,6 +76,7 @@ export function handleNotice(text: string): void {
   try {
     message = JSON.parse(text) as NoticeMessage
   } catch {
+    // A text that is not JSON is no notice of ours; there is nothing to sound or show.
     return
   }
   if (!message || typeof message !== 'object') return
@@ -156,6 +157,7 @@ export const useRootStore = defineStore('root', {
       socket = undefined
       this.isOpenSocket = false
       this.hasSocket = false
+      // A socket that fails to close is gone all the same; nothing waits on it.
       if (task) await task.close().catch(() => undefined)
     },
   },

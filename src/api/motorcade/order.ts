@@ -76,6 +76,7 @@ export function parseConfirmOrderData(raw: string | undefined): ConfirmOrderData
   try {
     parsed = JSON.parse(raw)
   } catch {
+    // An address edited by hand may carry broken JSON: that is no usable record.
     return undefined
   }
   const r = optionalRecord(parsed)

@@ -50,8 +50,8 @@ function openTyped(url: string): void {
   const route = parseUrl(url).route
   if (!hasStoredLogin() && !OPEN_WITHOUT_LOGIN.has(route)) return
   const path = url.startsWith('/') ? url : `/${url}`
-  if ((APP_CONFIG.tabBar.list as readonly string[]).includes(route)) void switchTab({ url: path }).catch(() => undefined)
-  else void navigateTo({ url: path }).catch(() => undefined)
+  if ((APP_CONFIG.tabBar.list as readonly string[]).includes(route)) void switchTab({ url: path })
+  else void navigateTo({ url: path })
 }
 
 function openFirst(url: string): void {

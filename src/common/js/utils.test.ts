@@ -12,6 +12,7 @@ vi.mock('@/platform/navigation', () => ({ navigateTo: async (o: { url: string })
 
 import { getCurrentRole, getMenuId, haveMenuAuthority, isHasMenuAuthority, isLogin, isTestAccount } from './utils'
 import { menuAuthority } from '@/api/menu'
+import { HttpFailure } from '@/common/request/request'
 
 function store(keys: Record<string, unknown>): void {
   localStorage.clear()
@@ -93,7 +94,7 @@ describe('menu authority', () => {
   })
 
   it('opens at once when the menu resources cannot be had', async () => {
-    resources.mockRejectedValue(new Error('down'))
+    resources.mockRejectedValue(new HttpFailure('network'))
     expect(await haveMenuAuthority('/storeOrder')).toBe(true)
   })
 })

@@ -2,6 +2,7 @@ import { getResources, getTracker, menuAuthority, type MenuResource, type TrackE
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { navigateTo } from '@/platform/navigation'
 import { sameCode } from '@/types/envelope'
+import { ignoreTold, unlessTold } from '@/common/told'
 import { getCurrentRole } from './role'
 
 export { getCurrentRole }
@@ -38,14 +39,14 @@ export function getMenuResources(): Promise<void> {
     .then((list) => {
       if (list.length) setStorageSync('MENULIST', list)
     })
-    .catch(() => {
-      // The request layer has shown the failure; MENULIST stays as it was.
-    })
-  // `run` never rejects, so it can stand for the call under way until it settles.
+    // On a failure MENULIST stays as it was.
+    .catch(ignoreTold)
+  // `run` rejects only on a fault of our own, so it can stand for the call under way until it settles.
   pendingMenus = run
-  void run.then(() => {
+  const settled = () => {
     if (pendingMenus === run) pendingMenus = undefined
-  })
+  }
+  run.then(settled, settled)
   return run
 }
 
@@ -65,7 +66,8 @@ export async function haveMenuAuthority(menuPath: string): Promise<boolean> {
   try {
     const reply = await menuAuthority(String(getStorageSync('token') ?? ''), id)
     return sameCode(reply.code, '200')
-  } catch {
+  } catch (error) {
+    ignoreTold(error)
     return false
   }
 }
@@ -80,7 +82,8 @@ export async function isHasMenuAuthority(url: string, menuPath: string): Promise
   try {
     const reply = await menuAuthority(String(getStorageSync('token') ?? ''), id)
     if (!sameCode(reply.code, '200')) return false
-  } catch {
+  } catch (error) {
+    ignoreTold(error)
     return false
   }
   await navigateTo({ url })
@@ -89,9 +92,8 @@ export async function isHasMenuAuthority(url: string, menuPath: string): Promise
 
 /** Posts a usage-tracking event and goes on at once. */
 export function trackFn(event: TrackEvent): void {
-  getTracker(event).catch(() => {
-    // Tracking is best effort; the request layer has shown the failure.
-  })
+  // Tracking is best effort: nobody waits for it.
+  void unlessTold(getTracker(event))
 }
 
 /** The review account's customer number, a build setting. */

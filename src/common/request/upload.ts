@@ -25,6 +25,7 @@ function parse(raw: string): unknown {
   try {
     return raw === '' ? undefined : JSON.parse(raw)
   } catch {
+    // A body that is not JSON says nothing readable; the upload fails with the generic text.
     return undefined
   }
 }

@@ -26,6 +26,7 @@ export function noticeTexts(raw: string, fallbackTitle: string, fallbackText: st
     const describe = typeof content.describe === 'string' && content.describe !== '' ? content.describe : fallbackText
     return { title, content: describe }
   } catch {
+    // Either text may be broken JSON; such a notice has no pop-up.
     return undefined
   }
 }

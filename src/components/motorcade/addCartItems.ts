@@ -4,6 +4,7 @@ import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { useCartStore } from '@/store/modules/cart'
 import type { CartDTO } from '@/api/motorcade/cart'
 import { GET_BUBBLE_COUNT, REFRESH_CART } from './events'
+import { ignoreTold } from '@/common/told'
 
 /**
  * Adds the quantities to the cart in one call under the loading sign; once the server took them, the cart
@@ -15,7 +16,8 @@ export async function addCartItems(cartDTOList: CartDTO[]): Promise<boolean> {
   showLoading({ mask: true })
   try {
     await cart.update({ cartDTOList })
-  } catch {
+  } catch (error) {
+    ignoreTold(error)
     return false
   } finally {
     hideLoading()
