@@ -8,17 +8,7 @@ import { createStore, resetUserStores } from '@/store'
 import { useRootStore } from '@/store/root'
 import { useUserStore } from '@/store/modules/user'
 import { i18n } from '@/locale'
-import { setExpiredLoginHandler, resetExpiredLoginGuard, $requestCancelList } from '@/common/request/request'
-import { $config, $notify } from '@/common/js/constants'
-import {
-  getCurrentRole,
-  getMenuId,
-  haveMenuAuthority,
-  isHasMenuAuthority,
-  isLogin,
-  isTestAccount,
-  trackFn,
-} from '@/common/js/utils'
+import { setExpiredLoginHandler, resetExpiredLoginGuard } from '@/common/request/request'
 import './styles/app.css'
 
 registerPages(PAGES)
@@ -28,23 +18,6 @@ app.use(pinia)
 const user = useUserStore(pinia)
 const root = useRootStore(pinia)
 
-Object.assign(app.config.globalProperties, {
-  $isLogin: isLogin,
-  $isHasMenuAuthority: isHasMenuAuthority,
-  $getMenuId: getMenuId,
-  $getCurrentRole: getCurrentRole,
-  $track: trackFn,
-  $haveMenuAuthority: haveMenuAuthority,
-  $isTestAccount: isTestAccount,
-  $config,
-  $notify,
-  $requestCancelList,
-})
-
-app.component(
-  'ly-list',
-  defineAsyncComponent(() => import('@/components/PagedList.vue')),
-)
 app.component(
   'scan',
   defineAsyncComponent(() => import('@/components/scan/scan.vue')),

@@ -1,6 +1,6 @@
 import { getWebHost } from '@/common/js/baseUrl'
 import { request, type CancelScope } from '@/common/request/request'
-import { getStorageSync } from '@/platform/storage'
+import { storedText } from '@/common/js/storageKeys'
 import { list, record, text } from './wire'
 
 /** One order of the dealer's order tracking list. */
@@ -48,11 +48,6 @@ export interface OrderTrackingKey {
   shipdate: string
 }
 
-function storedToken(): string {
-  const token = getStorageSync('token')
-  return token === '' || token === null || token === undefined ? '' : String(token)
-}
-
 /** The routing system's truck page of one shipping document (its host a setting, the web host by default). */
 export function truckRoutingPageUrl(shippingdoc: string): string {
   const configured = import.meta.env.VITE_ROUTING_WEB_HOST
@@ -77,7 +72,7 @@ export async function orderCheckHead(
   const reply = await request({
     url: '/cloud-korvantire-generaldealer/biz/bizOrderTracking/orderCheckHead',
     method: 'POST',
-    data: { token: storedToken(), ...query },
+    data: { token: storedText('token'), ...query },
     cancelScope,
   })
   const data = record(record(reply.bizOrderCheckHeadReturnDto).data)
@@ -107,7 +102,7 @@ export async function orderCheckDetail(
   const reply = await request({
     url: '/cloud-korvantire-generaldealer/biz/bizOrderTracking/orderCheckDetail',
     method: 'POST',
-    data: { token: storedToken(), ...query },
+    data: { token: storedText('token'), ...query },
     cancelScope,
   })
   const lines = record(record(reply.bizOrderCheckDetailReturnDto).data).detaillist

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
 import { webReportUrl, webToolUrl, workingOutsideUrl } from './hostedPages'
 
 const origin = window.location.origin
@@ -7,6 +8,7 @@ beforeEach(() => {
   localStorage.clear()
   localStorage.setItem('token', JSON.stringify('tok&en=1#x'))
   localStorage.setItem('spart', JSON.stringify('10'))
+  setActivePinia(createPinia())
 })
 
 describe('hosted page addresses', () => {

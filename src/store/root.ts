@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia'
 import { connectSocket, type SocketTask } from '@/platform/socket'
-import { getStorageSync } from '@/platform/storage'
+import { getStored } from '@/common/js/storageKeys'
 import { playAudio } from '@/platform/media'
 import { $emit } from '@/platform/events'
 import { sameCode } from '@/types/envelope'
@@ -61,8 +61,7 @@ let retryDelay = FIRST_RETRY
 let lastUrl = ''
 
 function pcrLoginStored(): boolean {
-  const token = getStorageSync('token')
-  return typeof token === 'string' && token !== '' && sameCode(getStorageSync('currentRole'), '40')
+  return getStored('token') !== undefined && sameCode(getStored('currentRole'), '40')
 }
 
 /** The sound path of a notice kind, or "" for a kind outside the table. */
@@ -80,11 +79,11 @@ export function handleNotice(text: string): void {
     return
   }
   if (!message || typeof message !== 'object') return
-  if (sameCode(getStorageSync('promptAgentRemind'), '1')) {
+  if (sameCode(getStored('promptAgentRemind'), '1')) {
     const src = noticeSound(message.subCategoryCode)
     if (src) playAudio(src)
   }
-  if (sameCode(getStorageSync('messageAgentRemind'), '1')) $emit('showMsgModalNotify', text)
+  if (sameCode(getStored('messageAgentRemind'), '1')) $emit('showMsgModalNotify', text)
 }
 
 /** The root of the central store: colour theme, built-in defaults and the notice socket. */

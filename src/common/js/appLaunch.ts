@@ -1,6 +1,6 @@
 import { bindBrowserHistory, initialUrlFromHash, navigateTo, parseUrl, reLaunch, switchTab } from '@/platform/navigation'
 import { enableFirstFrameHold } from '@/platform/frame'
-import { setStorageSync } from '@/platform/storage'
+import { setStored } from './storageKeys'
 import { getSystemInfoSync } from '@/platform/appinfo'
 import { addPushListener } from '@/platform/push'
 import { APP_CONFIG } from '@/pages'
@@ -20,7 +20,7 @@ export function launch(): void {
   globalData.screen_h = info.screenHeight
   globalData.contentH = info.windowHeight - info.statusBarHeight
 
-  setStorageSync('appType', 1)
+  setStored('appType', 1)
   void getMenuResources()
 
   const deepLink = initialUrlFromHash()

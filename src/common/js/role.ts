@@ -1,9 +1,9 @@
-import { getStorageSync } from '@/platform/storage'
+import { getStored } from './storageKeys'
 import { sameCode } from '@/types/envelope'
 
 /** App type of the division in force: 2 for TBR ("10"), 1 for PCR ("40"), else the empty text. */
 export function getCurrentRole(): 1 | 2 | '' {
-  const role = getStorageSync('currentRole')
+  const role = getStored('currentRole')
   if (sameCode(role, '10')) return 2
   if (sameCode(role, '40')) return 1
   return ''

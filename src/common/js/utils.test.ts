@@ -10,7 +10,7 @@ vi.mock('@/api/menu', () => ({
 const opened: string[] = []
 vi.mock('@/platform/navigation', () => ({ navigateTo: async (o: { url: string }) => void opened.push(o.url) }))
 
-import { getCurrentRole, getMenuId, haveMenuAuthority, isHasMenuAuthority, isLogin, isTestAccount } from './utils'
+import { getMenuId, haveMenuAuthority, isHasMenuAuthority } from './utils'
 import { menuAuthority } from '@/api/menu'
 import { HttpFailure } from '@/common/request/request'
 
@@ -25,40 +25,6 @@ beforeEach(() => {
   menuReplies.length = 0
   vi.mocked(menuAuthority).mockClear()
   resources.mockReset()
-})
-
-describe('login state', () => {
-  it.each<[Record<string, unknown>, boolean]>([
-    [{ kunnr: '0000810231', token: 't', subRoleName: 'superAdmin' }, true],
-    [{ loginToken: 't', pertel: '13800138000', subRoleName: 'orderPer' }, true],
-    [{ kunnr: 810231, token: 't', subRoleName: 'superAdmin' }, false],
-    [{ token: 't', subRoleName: 'superAdmin' }, false],
-    [{}, false],
-  ])('isLogin of %j is %s', (keys, want) => {
-    store(keys)
-    expect(isLogin()).toBe(want)
-  })
-
-  it.each<[unknown, 1 | 2 | '']>([
-    ['40', 1],
-    [40, 1],
-    ['10', 2],
-    ['30', ''],
-    [undefined, ''],
-  ])('the app type of currentRole %j is %j', (role, want) => {
-    store(role === undefined ? {} : { currentRole: role })
-    expect(getCurrentRole()).toBe(want)
-  })
-
-  it('knows the review account only by its text customer number, and none without the setting', () => {
-    store({ kunnr: '0000900001' })
-    expect(isTestAccount()).toBe(false)
-    vi.stubEnv('VITE_REVIEW_KUNNR', '0000900001')
-    expect(isTestAccount()).toBe(true)
-    store({ kunnr: 900001 })
-    expect(isTestAccount()).toBe(false)
-    vi.unstubAllEnvs()
-  })
 })
 
 describe('menu authority', () => {

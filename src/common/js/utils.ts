@@ -1,5 +1,5 @@
 import { getResources, getTracker, menuAuthority, type MenuResource, type TrackEvent } from '@/api/menu'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStored, setStored, storedText } from '@/common/js/storageKeys'
 import { navigateTo } from '@/platform/navigation'
 import { sameCode } from '@/types/envelope'
 import { ignoreTold, unlessTold } from '@/common/told'
@@ -9,20 +9,8 @@ export { getCurrentRole }
 
 export type { MenuResource }
 
-function nonEmptyText(value: unknown): boolean {
-  return typeof value === 'string' && value !== ''
-}
-
-/** Whether a login is stored (a dealer or fleet login, or a delivery staff login). */
-export function isLogin(): boolean {
-  const sub = getStorageSync('subRoleName')
-  if (nonEmptyText(getStorageSync('kunnr')) && nonEmptyText(getStorageSync('token')) && nonEmptyText(sub)) return true
-  return nonEmptyText(getStorageSync('loginToken')) && nonEmptyText(getStorageSync('pertel')) && nonEmptyText(sub)
-}
-
 function storedMenus(): MenuResource[] | undefined {
-  const list = getStorageSync<MenuResource[]>('MENULIST')
-  return Array.isArray(list) ? list : undefined
+  return getStored('MENULIST')
 }
 
 /** The menu id of a menu path or code, or "" when there is none. */
@@ -37,7 +25,7 @@ let pendingMenus: Promise<void> | undefined
 export function getMenuResources(): Promise<void> {
   const run = getResources()
     .then((list) => {
-      if (list.length) setStorageSync('MENULIST', list)
+      if (list.length) setStored('MENULIST', list)
     })
     // On a failure MENULIST stays as it was.
     .catch(ignoreTold)
@@ -64,7 +52,7 @@ export async function haveMenuAuthority(menuPath: string): Promise<boolean> {
   const id = await resolveMenuId(menuPath)
   if (!id) return true
   try {
-    const reply = await menuAuthority(String(getStorageSync('token') ?? ''), id)
+    const reply = await menuAuthority(storedText('token'), id)
     return sameCode(reply.code, '200')
   } catch (error) {
     ignoreTold(error)
@@ -80,7 +68,7 @@ export async function isHasMenuAuthority(url: string, menuPath: string): Promise
     return true
   }
   try {
-    const reply = await menuAuthority(String(getStorageSync('token') ?? ''), id)
+    const reply = await menuAuthority(storedText('token'), id)
     if (!sameCode(reply.code, '200')) return false
   } catch (error) {
     ignoreTold(error)
@@ -94,16 +82,4 @@ export async function isHasMenuAuthority(url: string, menuPath: string): Promise
 export function trackFn(event: TrackEvent): void {
   // Tracking is best effort: nobody waits for it.
   void unlessTold(getTracker(event))
-}
-
-/** The review account's customer number, a build setting. */
-export function reviewKunnr(): string {
-  return import.meta.env.VITE_REVIEW_KUNNR || ''
-}
-
-/** Whether the stored customer number is the review account's. */
-export function isTestAccount(): boolean {
-  const kunnr = getStorageSync('kunnr')
-  const review = reviewKunnr()
-  return review !== '' && typeof kunnr === 'string' && kunnr === review
 }

@@ -1,5 +1,5 @@
 import { getBaseUrl, getSubTmsBaseUrl } from '@/common/js/baseUrl'
-import { getStorageSync } from '@/platform/storage'
+import { storedText } from '@/common/js/storageKeys'
 import { showToast } from '@/platform/ui'
 import { getRequestTimeout } from '@/platform/appinfo'
 import { currentLocale } from '@/locale'
@@ -205,11 +205,10 @@ async function send(options: RequestOptions): Promise<Record<string, unknown>> {
   let url = joinQuery(base + options.url, encodeParams(options.params))
   if (!tms) url = joinQuery(url, `appType=${encodeURIComponent(String(getCurrentRole()))}`)
 
-  const token = getStorageSync('token')
   const headers: Record<string, string> = {
     ...(options.headers ?? {}),
     'Content-Type': 'application/json',
-    token: typeof token === 'string' ? token : String(token ?? ''),
+    token: storedText('token'),
     'Accept-Language': currentLocale(),
   }
 

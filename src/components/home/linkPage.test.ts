@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
 
 const calls: string[] = []
 vi.mock('@/common/js/utils', () => ({
@@ -18,6 +19,7 @@ beforeEach(() => {
   localStorage.clear()
   localStorage.setItem('companyType', JSON.stringify('0'))
   localStorage.setItem('spart', JSON.stringify('40'))
+  setActivePinia(createPinia())
 })
 
 describe('menu entries', () => {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { StoreOrder } from '@/api/order/store-order'
 
@@ -50,6 +51,7 @@ beforeEach(() => {
   localStorage.setItem('kunnr', JSON.stringify('0000810231'))
   api.confirmStoreOrder.mockResolvedValue('确认发货成功')
   api.refuseStoreOrder.mockResolvedValue(null)
+  setActivePinia(createPinia())
 })
 afterEach(() => {
   wrapper.unmount()
