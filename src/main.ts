@@ -7,7 +7,7 @@ import { showToast } from '@/platform/ui'
 import { createStore, resetUserStores } from '@/store'
 import { useRootStore } from '@/store/root'
 import { useUserStore } from '@/store/modules/user'
-import { i18n } from '@/locale'
+import { i18n, t } from '@/locale'
 import { setExpiredLoginHandler, resetExpiredLoginGuard } from '@/common/request/request'
 import './styles/app.css'
 
@@ -35,7 +35,7 @@ setExpiredLoginHandler(() => {
   }, EXPIRED_DELAY)
 })
 
-onStorageError(() => showToast({ title: '存储空间不足', position: 'bottom' }))
+onStorageError(() => showToast({ title: t('页面.框架.存储空间不足'), position: 'bottom' }))
 setHookErrorReporter((error) => console.error(error))
 app.config.errorHandler = (error) => {
   console.error(error)

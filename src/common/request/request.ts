@@ -2,7 +2,7 @@ import { getBaseUrl, getSubTmsBaseUrl } from '@/common/js/baseUrl'
 import { storedText } from '@/common/js/storageKeys'
 import { showToast } from '@/platform/ui'
 import { getRequestTimeout } from '@/platform/appinfo'
-import { currentLocale } from '@/locale'
+import { currentLocale, t } from '@/locale'
 import { getCurrentRole } from '@/common/js/role'
 import { afterFirstFrame } from '@/platform/frame'
 import { codeIs, type Code, type ReplyEnvelope, type TmsReplyEnvelope } from '@/types/envelope'
@@ -159,13 +159,13 @@ function msgOf(body: unknown): string {
 
 function handleUnauthorised(body: unknown): void {
   const msg = msgOf(body)
-  if (msg.includes('无权限')) return toast('暂无使用权限')
-  if (msg.includes('用户已停用')) return toast('用户已停用')
-  if (msg.includes('用户已删除')) return toast('用户已删除')
+  if (msg.includes('无权限')) return toast(t('公用.暂无使用权限'))
+  if (msg.includes('用户已停用')) return toast(t('页面.框架.请求.用户已停用'))
+  if (msg.includes('用户已删除')) return toast(t('页面.框架.请求.用户已删除'))
   // Several calls may meet the same expired login: one toast, one trip to the login page.
   if (expiring) return
   expiring = true
-  toast(msg || '登录已过期,请重新登录')
+  toast(msg || t('页面.框架.请求.登录已过期'))
   expiredLoginHandler?.()
 }
 
@@ -247,7 +247,7 @@ async function send(options: RequestOptions): Promise<Record<string, unknown>> {
     inFlight.delete(handle)
     clearTimeout(timer)
     if (cancelled && !timedOut) throw new RequestCancelled()
-    toast('网络异常,请检查网络是否连接')
+    toast(t('页面.框架.请求.网络异常'))
     throw new HttpFailure(timedOut ? 'timeout' : 'network')
   }
   clearTimeout(timer)
@@ -257,11 +257,11 @@ async function send(options: RequestOptions): Promise<Record<string, unknown>> {
   const { body, readable } = parseBody(raw)
   if (status < 200 || status > 299) {
     if (status === 401) handleUnauthorised(body)
-    else toast(`系统接口异常,请联系管理员 HttpStatus:${status}`)
+    else toast(`${t('页面.框架.请求.接口异常')}${status}`)
     throw new HttpFailure(`HTTP ${status}`, status, body)
   }
   if (!readable) {
-    toast(`系统接口异常,请联系管理员 HttpStatus:${status}`)
+    toast(`${t('页面.框架.请求.接口异常')}${status}`)
     throw new HttpFailure('unreadable reply', status, body)
   }
   if (body === undefined || body === null || typeof body !== 'object') throw new HttpFailure('empty reply', status, body)
@@ -271,6 +271,6 @@ async function send(options: RequestOptions): Promise<Record<string, unknown>> {
   if (passed) return envelope
   const text = String((tms ? envelope.message : envelope.msg) ?? '')
   // A failure without a text still tells the user that nothing happened.
-  toast(text || '网络错误，请稍后再试')
+  toast(text || t('公用.请求失败'))
   throw new RequestError(envelope.code as Code | undefined, text)
 }
