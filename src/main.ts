@@ -1,7 +1,8 @@
 import { createApp, defineAsyncComponent } from 'vue'
 import App from './App.vue'
 import { PAGES } from './pages'
-import { registerPages, setHookErrorReporter, reLaunch, exposeForBench } from '@/platform/navigation'
+import { registerPages, setHookErrorReporter, reLaunch } from '@/platform/navigation'
+import { exposeForBench } from '@/platform/bench'
 import { onStorageError } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import { createStore, resetUserStores } from '@/store'
@@ -36,10 +37,10 @@ setExpiredLoginHandler(() => {
 })
 
 onStorageError(() => showToast({ title: t('页面.框架.存储空间不足'), position: 'bottom' }))
-setHookErrorReporter((error) => console.error(error))
-app.config.errorHandler = (error) => {
-  console.error(error)
-}
+// One place for what escapes a page: a fault in a component or handler, and one thrown or rejected by a page hook.
+const reportFault = (error: unknown) => console.error(error)
+setHookErrorReporter(reportFault)
+app.config.errorHandler = reportFault
 
 app.mount('#app')
 exposeForBench()

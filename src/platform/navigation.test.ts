@@ -14,15 +14,16 @@ import {
   reLaunch,
   redirectTo,
   registerPages,
+  setHookErrorReporter,
   resetNavigation,
   switchTab,
-  initialUrlFromHash,
   pressBack,
   onBackPress,
   afterFirstFrame,
   enableFirstFrameHold,
   type PageDef,
 } from './navigation'
+import { initialUrlFromHash } from './history'
 import PageStack from '@/components/shell/PageStack.vue'
 
 const log: string[] = []
@@ -174,6 +175,41 @@ describe('page stack', () => {
     await flush()
     expect(pressBack()).toBe('stayed')
     expect(getCurrentPages()).toHaveLength(2)
+  })
+
+  it('reports a fault of a page hook, thrown or from an async hook, and runs the other hooks', async () => {
+    const reported: unknown[] = []
+    setHookErrorReporter((error) => reported.push(error))
+    const bug = new TypeError('bug')
+    const later = new TypeError('later')
+    registerPages([
+      {
+        path: 'pages/a/a',
+        meta: {},
+        style: { navigationStyle: 'custom' },
+        load: () =>
+          Promise.resolve(
+            defineComponent({
+              setup() {
+                onLoad(() => {
+                  throw bug
+                })
+                onLoad(async () => {
+                  await Promise.resolve()
+                  throw later
+                })
+                onShow(() => log.push('a:show'))
+                return () => h('div', 'a')
+              },
+            }),
+          ),
+      },
+    ])
+    await reLaunch('/pages/a/a')
+    await flush()
+    expect(reported).toEqual([bug, later])
+    expect(log).toEqual(['a:show'])
+    setHookErrorReporter((error) => console.error(error))
   })
 })
 

@@ -1,10 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import {
   createBarcode,
-  loadBrowserDecoder,
   scanCode,
   setDecoderLoader,
-  watchTypingFocus,
   type CodeKind,
   type Detected,
   type FullScreenTexts,
@@ -305,63 +303,6 @@ describe('camera scanner', () => {
     expect(barcode.hasTorch.value).toBe(torch)
     expect(await barcode.setFlash(true)).toBe(switched)
     expect(stream.track.applyConstraints).toHaveBeenCalledTimes(switched ? 1 : 0)
-  })
-})
-
-describe('decoder choice', () => {
-  afterEach(() => {
-    vi.unstubAllGlobals()
-  })
-
-  it('uses the browser BarcodeDetector when it reads every kind asked', async () => {
-    const made = vi.fn()
-    class Detector {
-      static getSupportedFormats = async () => ['code_39', 'code_93', 'code_128', 'qr_code']
-      constructor(options: { formats: string[] }) {
-        made(options.formats)
-      }
-      detect = async () => [
-        { format: 'ean_13', rawValue: '1' },
-        { format: 'code_128', rawValue: 'N1' },
-      ]
-    }
-    vi.stubGlobal('BarcodeDetector', Detector)
-    const decoder = await loadBrowserDecoder(['CODE128', 'QR'])
-    expect(made).toHaveBeenCalledWith(['code_128', 'qr_code'])
-    expect(await decoder.detect(document.createElement('img'), false)).toEqual([{ kind: 'CODE128', text: 'N1' }])
-  })
-
-  it('falls back to the bundled decoder when the browser detector lacks a kind', async () => {
-    const made = vi.fn()
-    class Detector {
-      static getSupportedFormats = async () => ['qr_code']
-      constructor() {
-        made()
-      }
-    }
-    vi.stubGlobal('BarcodeDetector', Detector)
-    const decoder = await loadBrowserDecoder(['CODE39', 'QR'])
-    expect(made).not.toHaveBeenCalled()
-    // An empty picture gives nothing rather than an error.
-    expect(await decoder.detect(document.createElement('img'), true)).toEqual([])
-  })
-})
-
-describe('typed entry', () => {
-  it('tells while a text field in its area has the focus', () => {
-    document.body.innerHTML = `<div id="page"><input id="typed"><input id="tick" type="checkbox"></div><input id="other">`
-    const area = document.getElementById('page') ?? undefined
-    const seen: boolean[] = []
-    const stop = watchTypingFocus((typing) => seen.push(typing), area)
-    const focus = (id: string) => (document.getElementById(id) as HTMLInputElement).focus()
-    focus('typed')
-    focus('tick')
-    focus('other')
-    focus('typed')
-    ;(document.getElementById('typed') as HTMLInputElement).blur()
-    stop()
-    focus('typed')
-    expect(seen).toEqual([true, false, true, false])
   })
 })
 

@@ -1,4 +1,5 @@
-import { bindBrowserHistory, initialUrlFromHash, navigateTo, parseUrl, reLaunch, switchTab } from '@/platform/navigation'
+import { navigateTo, parseUrl, reLaunch, switchTab } from '@/platform/navigation'
+import { bindBrowserHistory, initialUrlFromHash } from '@/platform/history'
 import { enableFirstFrameHold } from '@/platform/frame'
 import { setStored } from './storageKeys'
 import { getSystemInfoSync } from '@/platform/appinfo'
