@@ -1,6 +1,6 @@
 import { createApp, defineAsyncComponent } from 'vue'
 import App from './App.vue'
-import { PAGES } from './pages'
+import { PAGES } from './shell/pages'
 import { registerPages, setHookErrorReporter, reLaunch } from '@/platform/navigation'
 import { exposeForBench } from '@/platform/bench'
 import { onStorageError } from '@/platform/storage'

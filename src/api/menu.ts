@@ -1,13 +1,10 @@
 import { request } from '@/common/request/request'
 import { sameCode, type ReplyEnvelope } from '@/types/envelope'
+import type { StoredMenu } from '@/common/js/storageKeys'
 import { list, record, text } from './wire'
 
 /** One entry of the menu resources, as `MENULIST` stores it. */
-export interface MenuResource {
-  menuName: string
-  menuId: string
-  path: string
-}
+export type MenuResource = StoredMenu
 
 /** Asks whether the token may open a menu; "200" means yes. */
 export function menuAuthority(token: string, resourceId: string): Promise<ReplyEnvelope<unknown>> {

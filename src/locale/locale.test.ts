@@ -187,7 +187,8 @@ describe('the first screen', () => {
     [
       '../pages/login/*.{vue,ts}',
       '!../pages/login/*.test.ts',
-      '../components/shell/*.vue',
+      '../shell/*.{vue,ts}',
+      '!../shell/*.test.ts',
       '../common/request/*.ts',
       '!../common/request/*.test.ts',
       '../composables/usePluginsMixin.ts',

@@ -24,7 +24,7 @@ import {
   type PageDef,
 } from './navigation'
 import { initialUrlFromHash } from './history'
-import PageStack from '@/components/shell/PageStack.vue'
+import PageStack from '@/shell/PageStack.vue'
 
 const log: string[] = []
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 
 const calls: string[] = []
-vi.mock('@/common/js/utils', () => ({
+vi.mock('@/shell/menus', () => ({
   trackFn: vi.fn((event: { eventName: string }) => calls.push(`track:${event.eventName}`)),
   isHasMenuAuthority: vi.fn(async (_page: string, menuPath: string) => {
     calls.push(`check:${menuPath}`)
@@ -12,7 +12,7 @@ vi.mock('@/common/js/utils', () => ({
 vi.mock('@/platform/navigation', () => ({ navigateTo: vi.fn(async () => calls.push('open')) }))
 
 const { eventNameOf, linkPage } = await import('./linkPage')
-const { trackFn } = await import('@/common/js/utils')
+const { trackFn } = await import('@/shell/menus')
 
 beforeEach(() => {
   calls.length = 0

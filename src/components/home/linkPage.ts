@@ -1,4 +1,4 @@
-import { isHasMenuAuthority, trackFn } from '@/common/js/utils'
+import { isHasMenuAuthority, trackFn } from '@/shell/menus'
 import { navigateTo } from '@/platform/navigation'
 import { useUserStore } from '@/store/modules/user'
 

@@ -1,5 +1,5 @@
 import { sameCode } from '@/types/envelope'
-import { getStored, isStored } from './storageKeys'
+import { getStored, isStored } from '@/common/js/storageKeys'
 
 export type LaunchMove = { how: 'switchTab' | 'reLaunch' | 'stay'; url: string }
 

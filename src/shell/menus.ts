@@ -1,11 +1,12 @@
+/**
+ * The menu resources and the menu check: fetched at start-up and kept as `MENULIST`, they decide whether a menu
+ * entry of the home or mine tab may open its page. The usage events those entries send go from here too.
+ */
 import { getResources, getTracker, menuAuthority, type MenuResource, type TrackEvent } from '@/api/menu'
 import { getStored, setStored, storedText } from '@/common/js/storageKeys'
 import { navigateTo } from '@/platform/navigation'
 import { sameCode } from '@/types/envelope'
 import { ignoreTold, unlessTold } from '@/common/told'
-import { getCurrentRole } from './role'
-
-export { getCurrentRole }
 
 export type { MenuResource }
 

@@ -33,7 +33,7 @@ export const APP_CONFIG = {
 
 /** The page a signed-out user opens first: it is drawn from the entry's texts alone and loads without the rest. */
 const LOGIN_PAGE = 'pages/login/login'
-const loadLogin = () => import('./pages/login/login.vue').then((m) => m.default as Component)
+const loadLogin = () => import('../pages/login/login.vue').then((m) => m.default as Component)
 
 function loaderOf(path: string): () => Promise<Component> {
   if (path === LOGIN_PAGE) return loadLogin

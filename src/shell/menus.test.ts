@@ -10,7 +10,7 @@ vi.mock('@/api/menu', () => ({
 const opened: string[] = []
 vi.mock('@/platform/navigation', () => ({ navigateTo: async (o: { url: string }) => void opened.push(o.url) }))
 
-import { getMenuId, haveMenuAuthority, isHasMenuAuthority } from './utils'
+import { getMenuId, haveMenuAuthority, isHasMenuAuthority } from './menus'
 import { menuAuthority } from '@/api/menu'
 import { HttpFailure } from '@/common/request/request'
 

@@ -1,13 +1,13 @@
 import { navigateTo, parseUrl, reLaunch, switchTab } from '@/platform/navigation'
 import { bindBrowserHistory, initialUrlFromHash } from '@/platform/history'
 import { enableFirstFrameHold } from '@/platform/frame'
-import { setStored } from './storageKeys'
+import { setStored } from '@/common/js/storageKeys'
 import { getSystemInfoSync } from '@/platform/appinfo'
 import { addPushListener } from '@/platform/push'
-import { APP_CONFIG } from '@/pages'
-import { globalData } from './globalData'
+import { APP_CONFIG } from './pages'
+import { globalData } from '@/common/js/globalData'
 import { hasStoredLogin, launchTarget } from './launch'
-import { getMenuResources } from './utils'
+import { getMenuResources } from './menus'
 import { openPushPayload } from './pushRouting'
 
 const PUSH_DELAY = 1000
