@@ -280,6 +280,7 @@ export function createBarcode(options: BarcodeOptions): Barcode {
         await track.applyConstraints({ advanced: [torch] })
         return true
       } catch {
+        // A camera that refuses the setting has no torch to offer; the caller leaves the button as it was.
         return false
       }
     },

@@ -53,10 +53,10 @@ const asIs = (value: unknown): unknown => value
 
 function asMenus(value: unknown): StoredMenu[] | undefined {
   if (!Array.isArray(value)) return undefined
+  // The menus are written by the menu call; a tampered entry reads as one that opens nothing.
   return value.map((raw) => {
-    const m = raw && typeof raw === 'object' ? (raw as Record<string, unknown>) : {}
-    const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-    return { menuName: text(m.menuName), menuId: text(m.menuId), path: text(m.path) }
+    const m: Partial<Record<keyof StoredMenu, unknown>> = raw && typeof raw === 'object' ? raw : {}
+    return { menuName: String(m.menuName ?? ''), menuId: String(m.menuId ?? ''), path: String(m.path ?? '') }
   })
 }
 

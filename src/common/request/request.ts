@@ -145,6 +145,7 @@ function parseBody(raw: unknown): { body: unknown; readable: boolean } {
   try {
     return { body: JSON.parse(raw), readable: true }
   } catch {
+    // Not JSON: the reply is judged unreadable below and its failure is shown.
     return { body: raw, readable: false }
   }
 }
