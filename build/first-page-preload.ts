@@ -14,8 +14,8 @@ const FIRST_PAGES = [
   'pages/sub/tms-list/tms-list',
 ]
 
-/** What every page but the login page waits for besides its own chunk (see `loaderOf` in src/pages.ts). */
-export const AWAITED = ['src/page-loaders.ts', 'src/locale/zh-CN/index.ts']
+/** What every page but the login page waits for besides its own chunk (see `loaderOf` in src/shell/pages.ts). */
+export const AWAITED = ['src/shell/page-loaders.ts', 'src/locale/zh-CN/index.ts']
 
 type ChunkMeta = OutputChunk & { viteMetadata?: { importedCss: Set<string> } }
 

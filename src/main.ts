@@ -1,24 +1,15 @@
 import { createApp, defineAsyncComponent } from 'vue'
 import App from './App.vue'
-import { PAGES } from './pages'
-import { registerPages, setHookErrorReporter, reLaunch, exposeForBench } from '@/platform/navigation'
+import { PAGES } from './shell/pages'
+import { registerPages, setHookErrorReporter, reLaunch } from '@/platform/navigation'
+import { exposeForBench } from '@/platform/bench'
 import { onStorageError } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import { createStore, resetUserStores } from '@/store'
 import { useRootStore } from '@/store/root'
 import { useUserStore } from '@/store/modules/user'
-import { i18n } from '@/locale'
-import { setExpiredLoginHandler, resetExpiredLoginGuard, $requestCancelList } from '@/common/request/request'
-import { $config, $notify } from '@/common/js/constants'
-import {
-  getCurrentRole,
-  getMenuId,
-  haveMenuAuthority,
-  isHasMenuAuthority,
-  isLogin,
-  isTestAccount,
-  trackFn,
-} from '@/common/js/utils'
+import { i18n, t } from '@/locale'
+import { setExpiredLoginHandler, resetExpiredLoginGuard } from '@/common/request/request'
 import './styles/app.css'
 
 registerPages(PAGES)
@@ -28,23 +19,6 @@ app.use(pinia)
 const user = useUserStore(pinia)
 const root = useRootStore(pinia)
 
-Object.assign(app.config.globalProperties, {
-  $isLogin: isLogin,
-  $isHasMenuAuthority: isHasMenuAuthority,
-  $getMenuId: getMenuId,
-  $getCurrentRole: getCurrentRole,
-  $track: trackFn,
-  $haveMenuAuthority: haveMenuAuthority,
-  $isTestAccount: isTestAccount,
-  $config,
-  $notify,
-  $requestCancelList,
-})
-
-app.component(
-  'ly-list',
-  defineAsyncComponent(() => import('@/components/PagedList.vue')),
-)
 app.component(
   'scan',
   defineAsyncComponent(() => import('@/components/scan/scan.vue')),
@@ -62,11 +36,11 @@ setExpiredLoginHandler(() => {
   }, EXPIRED_DELAY)
 })
 
-onStorageError(() => showToast({ title: '存储空间不足', position: 'bottom' }))
-setHookErrorReporter((error) => console.error(error))
-app.config.errorHandler = (error) => {
-  console.error(error)
-}
+onStorageError(() => showToast({ title: t('页面.框架.存储空间不足'), position: 'bottom' }))
+// One place for what escapes a page: a fault in a component or handler, and one thrown or rejected by a page hook.
+const reportFault = (error: unknown) => console.error(error)
+setHookErrorReporter(reportFault)
+app.config.errorHandler = reportFault
 
 app.mount('#app')
 exposeForBench()

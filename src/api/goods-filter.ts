@@ -3,6 +3,7 @@
  * lists as the server sends them. The four list calls live in the stock and price modules.
  */
 import type { Code } from '@/types/envelope'
+import { records, text, texts } from './wire'
 
 /** A brand with pattern names: all patterns of the brand in a reply, the chosen ones in a selection. */
 export interface BrandPatterns {
@@ -29,28 +30,15 @@ export function emptySelection(): GoodsFilterSelection {
   return { warehouse: [], brand: [], pattern: [], size: [] }
 }
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
-
-/** A list of texts from the wire; anything that is not a list becomes an empty list. */
-export function textList(raw: unknown): string[] {
-  return Array.isArray(raw) ? raw.filter((v) => v !== undefined && v !== null).map(String) : []
-}
-
 /** A list of brands with their patterns from the wire. */
 export function brandPatternsList(raw: unknown): BrandPatterns[] {
-  if (!Array.isArray(raw)) return []
-  return raw
-    .filter((v): v is Record<string, unknown> => !!v && typeof v === 'object')
-    .map((v) => ({ brand: text(v.brand), patterns: textList(v.patterns) }))
+  return records(raw, (v) => ({ brand: text(v.brand), patterns: texts(v.patterns) }))
 }
 
 /** The dealer's warehouses from the wire; an entry without an id is left out. */
 export function warehouseList(raw: unknown): AgentWarehouse[] {
-  if (!Array.isArray(raw)) return []
-  return raw
-    .filter((v): v is Record<string, unknown> => !!v && typeof v === 'object')
-    .filter((v) => typeof v.warehouseId === 'number' || (typeof v.warehouseId === 'string' && v.warehouseId !== ''))
-    .map((v) => ({ warehouseId: v.warehouseId as Code, warehouseName: text(v.warehouseName) }))
+  return records(raw, (v) => ({ warehouseId: v.warehouseId, warehouseName: text(v.warehouseName) })).filter(
+    (v): v is AgentWarehouse =>
+      typeof v.warehouseId === 'number' || (typeof v.warehouseId === 'string' && v.warehouseId !== ''),
+  )
 }

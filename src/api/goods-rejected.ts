@@ -1,5 +1,6 @@
 import { request, type CancelScope } from '@/common/request/request'
 import type { ReplyEnvelope } from '@/types/envelope'
+import { isRecord, record, rows, text } from './wire'
 
 /** The refund lookup of one returned tire. */
 export interface RefundTireItem {
@@ -74,16 +75,11 @@ export interface RefundListPage {
 
 const BASE = '/cloud-korvantire-generaldealer/pcr-tire-refund'
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
-}
-
 function nameOf(store: unknown): string {
   if (store === null || store === undefined) return ''
   if (typeof store !== 'object') return String(store)
   const row = store as Record<string, unknown>
-  const name = row.storeName ?? row.name
-  return name === null || name === undefined ? '' : String(name)
+  return text(row.storeName ?? row.name)
 }
 
 /** The stores concerned as names: a list of texts or of store records, or one text. */
@@ -94,29 +90,29 @@ export function involvingStoreNames(value: unknown): string[] {
 
 /** Looks up one returned tire; the envelope comes whole, its `data` a tire or nothing. */
 export async function getScanResultReq(tireNum: string): Promise<ReplyEnvelope<RefundTireItem | null>> {
-  const reply = await request<unknown>({ url: `${BASE}/scan-tire`, method: 'POST', data: { tireNum } })
-  const raw = reply.data.data
-  return { ...reply.data, data: isRecord(raw) ? (raw as RefundTireItem) : null }
+  const reply = await request({ url: `${BASE}/scan-tire`, method: 'POST', data: { tireNum } })
+  return { ...reply, data: isRecord(reply.data) ? (reply.data as RefundTireItem) : null }
 }
 
 /** Submits the listed tires as one return (the body is the list itself). */
 export async function submitRejectedListReq(list: RejectedItem[]): Promise<ReplyEnvelope<RefundResult>> {
-  const reply = await request<unknown>({ url: `${BASE}/refund`, method: 'POST', data: list })
-  const raw = isRecord(reply.data.data) ? reply.data.data : {}
-  const tips = raw.tips === null || raw.tips === undefined ? '' : String(raw.tips)
-  return { ...reply.data, data: { tips, involvingStores: involvingStoreNames(raw.involvingStores) } }
+  const reply = await request({ url: `${BASE}/refund`, method: 'POST', data: list })
+  const raw = record(reply.data)
+  return { ...reply, data: { tips: text(raw.tips), involvingStores: involvingStoreNames(raw.involvingStores) } }
 }
 
 /** One page of the dealer's returned tires. */
 export async function getRefundListReq(query: RefundListQuery, cancelScope?: CancelScope): Promise<RefundListPage> {
-  const reply = await request<unknown>({
+  const reply = await request({
     url: `${BASE}/list-refund-order-detail`,
     method: 'POST',
     data: query,
     cancelScope,
   })
-  const raw = isRecord(reply.data.data) ? reply.data.data : {}
-  const rows = Array.isArray(raw.refundOrderDetailInfoList) ? raw.refundOrderDetailInfoList.filter(isRecord) : []
+  const raw = record(reply.data)
   const count = Number(raw.refundCount)
-  return { refundCount: Number.isFinite(count) ? count : 0, refundOrderDetailInfoList: rows as RefundDetail[] }
+  return {
+    refundCount: Number.isFinite(count) ? count : 0,
+    refundOrderDetailInfoList: rows(raw.refundOrderDetailInfoList) as RefundDetail[],
+  }
 }

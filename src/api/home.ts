@@ -1,6 +1,6 @@
 import { request } from '@/common/request/request'
-import type { ReplyEnvelope } from '@/types/envelope'
 import type { Figure } from '@/api/mine'
+import { list, optionalRecord, record, textOrNumber as text } from './wire'
 
 export { getUserInfo, type ClientBasicMsg } from '@/api/mine'
 
@@ -44,29 +44,25 @@ export interface PolicyArticle {
   contentDetail?: string
 }
 
-function record(value: unknown): Record<string, unknown> | undefined {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined
-}
-
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined
-}
-
 /** The brands the dealer may filter the figures by. */
 export async function getBrandList(): Promise<{ brand: string }[]> {
-  const res = await request<unknown>({ url: '/cloud-korvantire-generaldealer/custom-display/query-agent/list-brand', method: 'GET' })
-  const rows = Array.isArray(res.data.data) ? res.data.data : []
-  return rows.map((row) => ({ brand: text(record(row)?.brand) ?? '' })).filter((row) => row.brand !== '')
+  const reply = await request({
+    url: '/cloud-korvantire-generaldealer/custom-display/query-agent/list-brand',
+    method: 'GET',
+  })
+  return list(reply.data)
+    .map((row) => ({ brand: text(record(row).brand) ?? '' }))
+    .filter((row) => row.brand !== '')
 }
 
 /** The store figures of one brand (empty: all brands) and sign window (empty: all stores). */
 export async function querySalesData(query: SalesQuery): Promise<SalesOverview> {
-  const res = await request<unknown>({
+  const reply = await request({
     url: '/cloud-korvantire-generaldealer/custom-display/query-sales-overview',
     method: 'GET',
     data: query,
   })
-  const r = record(res.data.data) ?? {}
+  const r = record(reply.data)
   const out = { ...SALES_INITIAL }
   for (const key of Object.keys(SALES_INITIAL) as SalesField[]) {
     const value = r[key]
@@ -77,27 +73,44 @@ export async function querySalesData(query: SalesQuery): Promise<SalesOverview> 
 
 /** The dealer's banners (the reply's `agentBanner`). */
 export async function getBanners(data: object): Promise<unknown> {
-  const res = await request({ url: '/cloud-korvantire-generaldealer/biz/bizStoreBrand/selectAgentBanner', method: 'POST', data })
-  return res.data.agentBanner
+  const reply = await request({
+    url: '/cloud-korvantire-generaldealer/biz/bizStoreBrand/selectAgentBanner',
+    method: 'POST',
+    data,
+  })
+  return reply.agentBanner
 }
 
 /** The system notices (the reply's `list`). */
 export async function noticeList(data: object): Promise<unknown> {
-  const res = await request({ url: '/cloud-korvantire-generaldealer/mobile/sysMessage/getMessageList', method: 'POST', data })
-  return res.data.list
+  const reply = await request({
+    url: '/cloud-korvantire-generaldealer/mobile/sysMessage/getMessageList',
+    method: 'POST',
+    data,
+  })
+  return reply.list
 }
 
 /** Store purchase records; `query` is a ready query text (the reply's `page`). */
 export async function agentSelectStoreRecord(query: string): Promise<unknown> {
-  const res = await request({ url: `/cloud-korvantire-generaldealer/base/bizOrder/caculate?${query}`, method: 'GET' })
-  return res.data.page
+  const reply = await request({ url: `/cloud-korvantire-generaldealer/base/bizOrder/caculate?${query}`, method: 'GET' })
+  return reply.page
 }
 
 /** One article; the reply carries it in `list` beside `code`, not in `data`. */
 export async function getArticleOne(data: { mainId: number; displayType: number }): Promise<PolicyArticle | undefined> {
-  const res = await request({ url: '/cloud-korvantire-generaldealer/biz/bizArticle/getOneDetails', method: 'POST', data })
-  const raw = (res.data as ReplyEnvelope & { list?: unknown }).list
-  const r = record(Array.isArray(raw) ? raw[0] : raw)
+  const reply = await request({
+    url: '/cloud-korvantire-generaldealer/biz/bizArticle/getOneDetails',
+    method: 'POST',
+    data,
+  })
+  const raw = reply.list
+  const r = optionalRecord(Array.isArray(raw) ? raw[0] : raw)
   if (!r) return undefined
-  return { title: text(r.title), createTime: text(r.createTime), viceTitle: text(r.viceTitle), contentDetail: text(r.contentDetail) }
+  return {
+    title: text(r.title),
+    createTime: text(r.createTime),
+    viceTitle: text(r.viceTitle),
+    contentDetail: text(r.contentDetail),
+  }
 }

@@ -1,5 +1,6 @@
 import { request } from '@/common/request/request'
 import type { ReplyEnvelope } from '@/types/envelope'
+import { optionalRecord, record, text } from './wire'
 
 /** One business scope of a dealer account: a sales organisation with a channel and a product division. */
 export interface BusinessScope {
@@ -43,16 +44,8 @@ export interface ScopeConfirmation {
 /** The SMS code reply: its `cookie` stands beside `code`. */
 export type GainCodeReply = ReplyEnvelope<unknown> & { cookie?: unknown }
 
-function record(value: unknown): Record<string, unknown> | undefined {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined
-}
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
-
 function scopeOf(value: unknown): BusinessScope | undefined {
-  const s = record(value)
+  const s = optionalRecord(value)
   if (!s) return undefined
   return {
     vkorg: text(s.vkorg),
@@ -71,7 +64,7 @@ export function scopeListOf(value: unknown): BusinessScope[] {
 
 /** The login record of a password-login reply, or undefined when the reply carries none (or no token). */
 export function loginRecordOf(envelope: ReplyEnvelope<unknown>): LoginRecord | undefined {
-  const inner = record(record(envelope.data)?.data)
+  const inner = optionalRecord(record(envelope.data).data)
   if (!inner || typeof inner.token !== 'string' || inner.token === '') return undefined
   // The other fields are stored as they come, with their types, as the launch and the pages read them.
   return {
@@ -84,38 +77,30 @@ export function loginRecordOf(envelope: ReplyEnvelope<unknown>): LoginRecord | u
 /** The SMS login's token and phone, or undefined when the reply carries no token. */
 export function smsLoginRecordOf(envelope: ReplyEnvelope<unknown>): SmsLoginRecord | undefined {
   const data = record(envelope.data)
-  const loginToken = data?.loginToken
+  const loginToken = data.loginToken
   if (typeof loginToken !== 'string' || loginToken === '') return undefined
-  return { loginToken, tel: text(record(data?.userMsg)?.tel) }
+  return { loginToken, tel: text(record(data.userMsg).tel) }
 }
 
 /** The confirmed scope of a confirmation reply (fields the reply lacks are empty). */
 export function scopeConfirmationOf(envelope: ReplyEnvelope<unknown>): ScopeConfirmation {
   const data = record(envelope.data)
-  return { token: text(data?.token), spart: text(data?.spart), vkorg: text(data?.vkorg), vtweg: text(data?.vtweg) }
+  return { token: text(data.token), spart: text(data.spart), vkorg: text(data.vkorg), vtweg: text(data.vtweg) }
 }
 
 /** Password login of dealer staff and fleet customers; success is `code` "200". */
 export function loginIn(body: { userName: string; passWord: string }): Promise<ReplyEnvelope<unknown>> {
-  return request<unknown>({ url: '/cloud-sys-web-dms/sys/agentLogin', method: 'POST', data: body }).then((r) => r.data)
+  return request({ url: '/cloud-sys-web-dms/sys/agentLogin', method: 'POST', data: body })
 }
 
 /** Sends an SMS code to a delivery staff member's phone; success is `code` "0" with a `cookie`. */
 export function getCode(tel: string): Promise<GainCodeReply> {
-  return request<unknown>({
-    url: '/cloud-sys-web-dms/biz/salesmanController/gainCode',
-    method: 'GET',
-    params: { tel },
-  }).then((r) => r.data)
+  return request({ url: '/cloud-sys-web-dms/biz/salesmanController/gainCode', method: 'GET', params: { tel } })
 }
 
 /** SMS login of delivery staff; success is `code` "0". */
 export function tmsLoginIn(body: { tel: string; authCode: string; cookie: string }): Promise<ReplyEnvelope<unknown>> {
-  return request<unknown>({
-    url: '/cloud-sys-web-dms/biz/salesmanController/salesmanRegister',
-    method: 'POST',
-    data: body,
-  }).then((r) => r.data)
+  return request({ url: '/cloud-sys-web-dms/biz/salesmanController/salesmanRegister', method: 'POST', data: body })
 }
 
 /** Confirms the business scope in force for the token; success is `code` "200". */
@@ -125,12 +110,10 @@ export function confirmBusinessScope(body: {
   vtweg: string
   spart: string
 }): Promise<ReplyEnvelope<unknown>> {
-  return request<unknown>({ url: '/cloud-sys-web-dms/sys/confirmBusinessScope', method: 'POST', data: body }).then(
-    (r) => r.data,
-  )
+  return request({ url: '/cloud-sys-web-dms/sys/confirmBusinessScope', method: 'POST', data: body })
 }
 
 /** Ends the login on the server; the caller goes on whatever the reply says. */
 export function loginOut(): Promise<ReplyEnvelope<unknown>> {
-  return request<unknown>({ url: '/cloud-sys-web-dms/sys/agentLogout', method: 'POST' }).then((r) => r.data)
+  return request({ url: '/cloud-sys-web-dms/sys/agentLogout', method: 'POST' })
 }

@@ -1,29 +1,28 @@
 import { request } from '@/common/request/request'
-import type { ReplyEnvelope } from '@/types/envelope'
+import { sameCode, type ReplyEnvelope } from '@/types/envelope'
+import type { StoredMenu } from '@/common/js/storageKeys'
+import { list, record, text } from './wire'
 
-/** A menu record as the server sends it. */
-export interface RawMenuResource {
-  menuName?: string
-  menuId?: string | number
-  path?: string
-  [k: string]: unknown
-}
+/** One entry of the menu resources, as `MENULIST` stores it. */
+export type MenuResource = StoredMenu
 
 /** Asks whether the token may open a menu; "200" means yes. */
-export function menuAuthority(token: string, resourceId: string): Promise<ReplyEnvelope> {
+export function menuAuthority(token: string, resourceId: string): Promise<ReplyEnvelope<unknown>> {
   return request({
     url: '/cloud-korvantire-generaldealer/common/menuRedirect',
     method: 'POST',
     headers: { token, resourceId },
-  }).then((r) => r.data)
+  })
 }
 
-/** The menu resources of the dealer app. */
-export function getResources(): Promise<ReplyEnvelope<{ mobileResources?: RawMenuResource[] } | null>> {
-  return request<{ mobileResources?: RawMenuResource[] } | null>({
-    url: '/cloud-sys-web-dms/sys/menu/getAllGeneraldealerResources',
-    method: 'POST',
-  }).then((r) => r.data)
+/** The menu resources of the dealer app; none unless the server answers "200" with a list. */
+export async function getResources(): Promise<MenuResource[]> {
+  const reply = await request({ url: '/cloud-sys-web-dms/sys/menu/getAllGeneraldealerResources', method: 'POST' })
+  if (!sameCode(reply.code, '200')) return []
+  return list(record(reply.data).mobileResources).map((raw) => {
+    const m = record(raw)
+    return { menuName: text(m.menuName), menuId: text(m.menuId), path: text(m.path) }
+  })
 }
 
 /** A usage-tracking event. */
@@ -36,8 +35,10 @@ export interface TrackEvent {
 }
 
 /** Posts a usage-tracking event. */
-export function getTracker(event: TrackEvent): Promise<ReplyEnvelope> {
-  return request({ url: '/cloud-korvantire-generaldealer/pub/b2-b-commerce-app-log/addLog', method: 'POST', data: event }).then(
-    (r) => r.data,
-  )
+export function getTracker(event: TrackEvent): Promise<ReplyEnvelope<unknown>> {
+  return request({
+    url: '/cloud-korvantire-generaldealer/pub/b2-b-commerce-app-log/addLog',
+    method: 'POST',
+    data: event,
+  })
 }

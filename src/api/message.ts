@@ -1,4 +1,4 @@
-import { request } from '@/common/request/request'
+import { IncompleteReply, request } from '@/common/request/request'
 import { withLoading } from '@/common/request/loading'
 import type { Code } from '@/types/envelope'
 
@@ -47,9 +47,8 @@ const QUIET = { toast: false }
 /** The message categories with their unread counts; a reply without a list is no categories. */
 export function getMessageCategoryReq(): Promise<MessageCategory[]> {
   return withLoading(async () => {
-    const reply = await request<unknown>({ url: `${BASE}/category/list`, method: 'GET' })
-    const list = reply.data.data
-    return Array.isArray(list) ? (list as MessageCategory[]) : []
+    const reply = await request({ url: `${BASE}/category/list`, method: 'GET' })
+    return Array.isArray(reply.data) ? (reply.data as MessageCategory[]) : []
   }, QUIET)
 }
 
@@ -59,16 +58,15 @@ export async function getMessageListReq(query: {
   size: number
   categoryId: Code
 }): Promise<MessageItem[]> {
-  const reply = await request<unknown>({ url: `${BASE}/category-message/list`, method: 'GET', data: query })
-  const list = reply.data.data
-  if (!Array.isArray(list)) throw new Error('the message list reply holds no list')
-  return list as MessageItem[]
+  const reply = await request({ url: `${BASE}/category-message/list`, method: 'GET', data: query })
+  if (!Array.isArray(reply.data)) throw new IncompleteReply('message list')
+  return reply.data as MessageItem[]
 }
 
 /** Marks messages read. */
 export function readReq(body: ReadBody): Promise<unknown> {
   return withLoading(async () => {
-    const reply = await request<unknown>({ url: `${BASE}/status/read`, method: 'POST', data: body })
-    return reply.data.data
+    const reply = await request({ url: `${BASE}/status/read`, method: 'POST', data: body })
+    return reply.data
   }, QUIET)
 }

@@ -1,6 +1,8 @@
 import { request } from '@/common/request/request'
 import type { ReplyEnvelope } from '@/types/envelope'
 
+import { code, list, optionalRecord, record, textOrNumber as text } from './wire'
+
 export { bindClientId, unBindClientId } from '@/api/push'
 export { checkVersion, type AppVersionInfo } from '@/api/version'
 
@@ -38,86 +40,71 @@ export interface FeedbackRecord {
   replyDate?: string
 }
 
-function record(value: unknown): Record<string, unknown> | undefined {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined
-}
-
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined
-}
-
-function figure(value: unknown): Figure | undefined {
-  return typeof value === 'number' || typeof value === 'string' ? value : undefined
-}
-
 /** Narrows the wire record once, so pages never meet a null list. */
 export function toClientBasicMsg(raw: unknown): ClientBasicMsg {
-  const r = record(raw) ?? {}
-  const brands = Array.isArray(r.brandList) ? r.brandList : []
-  const credit = record(r.credit)
-  const integration = record(r.integration)
+  const r = record(raw)
+  const credit = optionalRecord(r.credit)
+  const integration = optionalRecord(r.integration)
   return {
     name: text(r.name),
     street: text(r.street),
     regioName: text(r.regioName),
-    brandList: brands.map((b) => ({ brand: text(record(b)?.brand) ?? '' })).filter((b) => b.brand !== ''),
-    credit: credit && { showCredit: figure(credit.showCredit), credit: figure(credit.credit) },
-    integration: integration && { allIntegration: figure(integration.allIntegration) },
+    brandList: list(r.brandList)
+      .map((b) => ({ brand: text(record(b).brand) ?? '' }))
+      .filter((b) => b.brand !== ''),
+    credit: credit && { showCredit: code(credit.showCredit), credit: code(credit.credit) },
+    integration: integration && { allIntegration: code(integration.allIntegration) },
   }
 }
 
 /** The dealer's basic record (the reply's `data` holds it in a second `data`). */
 export async function getUserInfo(data: { token: string }): Promise<ClientBasicMsg> {
-  const res = await request<{ data?: unknown } | null>({
+  const reply = await request({
     url: '/cloud-korvantire-generaldealer/biz/bizAgentLogin/clientBasicMsg',
     method: 'POST',
     data,
   })
-  return toClientBasicMsg(record(res.data.data)?.data)
+  return toClientBasicMsg(record(reply.data).data)
 }
 
 /** The TBR settlement figures of the dealer. */
 export async function getSettleCenter(data: { kunnr: string }): Promise<SettleCenter> {
-  const res = await request<{ data?: unknown } | null>({
+  const reply = await request({
     url: '/cloud-korvantire-generaldealer/app/appAgent/settleCenter',
     method: 'POST',
     data,
   })
-  const r = record(record(res.data.data)?.data) ?? {}
+  const r = record(record(reply.data).data)
   return {
-    usablemoney: figure(r.usablemoney) ?? 0,
-    blockmoney: figure(r.blockmoney) ?? 0,
-    bwrittenoff: figure(r.bwrittenoff) ?? 0,
-    writtenoffmoney: figure(r.writtenoffmoney) ?? 0,
+    usablemoney: code(r.usablemoney) ?? 0,
+    blockmoney: code(r.blockmoney) ?? 0,
+    bwrittenoff: code(r.bwrittenoff) ?? 0,
+    writtenoffmoney: code(r.writtenoffmoney) ?? 0,
   }
 }
 
 /** Writes off the usable reward; the caller shows the reply's `msg`. */
-export async function rebateSubmission(data: { kunnr: string }): Promise<ReplyEnvelope> {
-  const res = await request({ url: '/cloud-korvantire-generaldealer/app/appAgent/rebateSubmission', method: 'POST', data })
-  return res.data
+export function rebateSubmission(data: { kunnr: string }): Promise<ReplyEnvelope<unknown>> {
+  return request({ url: '/cloud-korvantire-generaldealer/app/appAgent/rebateSubmission', method: 'POST', data })
 }
 
 /** The address of a report of the report server; `viewlet` is the report's template path. */
-export async function getReportPath(viewlet: string): Promise<ReplyEnvelope<unknown>> {
-  const res = await request<unknown>({
+export function getReportPath(viewlet: string): Promise<ReplyEnvelope<unknown>> {
+  return request({
     url: '/cloud-korvantire-generaldealer/generaldealer/finereport/report-path/get',
     method: 'POST',
     params: { viewlet },
   })
-  return res.data
 }
 
 /** Sends the dealer's application to delete the account (an endpoint of our own). */
-export async function applyLogAccount(data: { kunnr: string }): Promise<ReplyEnvelope> {
-  const res = await request({ url: '/cloud-korvantire-generaldealer/app/appAgent/account-cancel/apply', method: 'POST', data })
-  return res.data
+export function applyLogAccount(data: { kunnr: string }): Promise<ReplyEnvelope<unknown>> {
+  return request({ url: '/cloud-korvantire-generaldealer/app/appAgent/account-cancel/apply', method: 'POST', data })
 }
 
 /** Stores one feedback text (an endpoint of our own). */
-export async function saveFeedBack(data: { feedbackContent: string }): Promise<ReplyEnvelope> {
-  const res = await request({ url: '/cloud-korvantire-generaldealer/app/appAgent/feedback/save', method: 'POST', data })
-  return res.data
+export function saveFeedBack(data: { feedbackContent: string }): Promise<ReplyEnvelope<unknown>> {
+  return request({ url: '/cloud-korvantire-generaldealer/app/appAgent/feedback/save', method: 'POST', data })
 }
 
 function flag(value: unknown): boolean | number | string | undefined {
@@ -126,10 +113,9 @@ function flag(value: unknown): boolean | number | string | undefined {
 
 /** The user's earlier feedback with the replies (an endpoint of our own). */
 export async function getFeedBackList(): Promise<FeedbackRecord[]> {
-  const res = await request<unknown>({ url: '/cloud-korvantire-generaldealer/app/appAgent/feedback/list', method: 'POST' })
-  const rows = Array.isArray(res.data.data) ? res.data.data : []
-  return rows.map((row) => {
-    const r = record(row) ?? {}
+  const reply = await request({ url: '/cloud-korvantire-generaldealer/app/appAgent/feedback/list', method: 'POST' })
+  return list(reply.data).map((row) => {
+    const r = record(row)
     return {
       type: flag(r.type),
       feedbackType: text(r.feedbackType) ?? '',

@@ -1,7 +1,10 @@
 /** The dealer's stock (PCR and TBR), the maker's factory stock and the dealer's warehouses. */
-import { request, type CancelScope } from '@/common/request/request'
+import { IncompleteReply, request, type CancelScope } from '@/common/request/request'
 import type { Code } from '@/types/envelope'
-import { textList, warehouseList, type AgentWarehouse, type BrandPatterns } from './goods-filter'
+import { warehouseList, type AgentWarehouse, type BrandPatterns } from './goods-filter'
+import { isRecord, record, records, text, texts, type Wire } from './wire'
+
+export { IncompleteReply }
 
 const BASE = '/cloud-korvantire-generaldealer'
 
@@ -107,28 +110,6 @@ export interface FactoryStockReply {
   data: FactoryStockData | null
 }
 
-/** A reply that holds a page but lacks one of its lists: the load failed, nothing more is shown. */
-export class IncompleteReply extends Error {
-  constructor(what: string) {
-    super(`incomplete reply: ${what}`)
-    this.name = 'IncompleteReply'
-  }
-}
-
-type Wire = Record<string, unknown>
-
-function isRecord(value: unknown): value is Wire {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
-}
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
-
-function records<T>(raw: unknown, map: (row: Wire) => T): T[] {
-  return Array.isArray(raw) ? raw.filter(isRecord).map(map) : []
-}
-
 function stockRecord(row: Wire): StockRecord {
   return {
     brand: text(row.brand),
@@ -156,14 +137,14 @@ export async function getMyStock(
   headers: Record<string, string>,
   options: { cancelScope?: CancelScope } = {},
 ): Promise<StockPage> {
-  const { data } = await request<unknown>({
+  const reply = await request({
     url: `${BASE}/warehouse-material/page`,
     method: 'POST',
     data: query,
     headers,
     cancelScope: options.cancelScope,
   })
-  const page = isRecord(data.data) ? data.data : {}
+  const page = record(reply.data)
   return {
     records: Array.isArray(page.records) ? records(page.records, stockRecord) : undefined,
     total: wholeNumber(page.total),
@@ -175,13 +156,13 @@ export async function getAgentStock(
   query: AgentStockQuery,
   options: { cancelScope?: CancelScope } = {},
 ): Promise<AgentStockReply> {
-  const { data } = await request<unknown>({
+  const reply = await request({
     url: `${BASE}/biz/bizAudit/QueryAgentStock`,
     method: 'POST',
     data: query,
     cancelScope: options.cancelScope,
   })
-  const outer = isRecord(data.data) ? data.data : {}
+  const outer = record(reply.data)
   if (!isRecord(outer.data)) return {}
   const p = outer.data
   const totalPage = Number(p.totalPage)
@@ -196,17 +177,17 @@ export async function getAgentStock(
       totalPage:
         p.totalPage === undefined || p.totalPage === null || !Number.isFinite(totalPage) ? undefined : totalPage,
       stock: text(p.stock),
-      brandList: textList(p.brandList),
-      specList: textList(p.specList),
-      patternList: textList(p.patternList),
+      brandList: texts(p.brandList),
+      specList: texts(p.specList),
+      patternList: texts(p.patternList),
     },
   }
 }
 
 /** The dealer's warehouses, for the goods filter. */
 export async function getAgentWarehouseList(): Promise<AgentWarehouse[]> {
-  const { data } = await request<unknown>({ url: `${BASE}/warehouse-material/agent-warehouse/list`, method: 'POST' })
-  return warehouseList(data.data)
+  const reply = await request({ url: `${BASE}/warehouse-material/agent-warehouse/list`, method: 'POST' })
+  return warehouseList(reply.data)
 }
 
 /** One page of the maker's factory stock; rejects with `IncompleteReply` when the page lacks one of its lists. */
@@ -215,14 +196,14 @@ export async function getFactoryStock(
   headers: Record<string, string>,
   options: { cancelScope?: CancelScope } = {},
 ): Promise<FactoryStockReply> {
-  const { data } = await request<unknown>({
+  const envelope = await request({
     url: `${BASE}/biz/bizAgentLogin/showMateriafPRC`,
     method: 'POST',
     data: query,
     headers,
     cancelScope: options.cancelScope,
   })
-  const reply = isRecord(data.data) ? data.data : {}
+  const reply = record(envelope.data)
   if (!isRecord(reply.data)) return { inventory: reply.inventory, data: null }
   const page = reply.data
   const missing = (['material', 'brand', 'pattern', 'specification'] as const).filter((k) => !Array.isArray(page[k]))
@@ -232,8 +213,8 @@ export async function getFactoryStock(
     data: {
       material: records(page.material, (row) => ({ maktx: text(row.maktx), useablestock: text(row.useablestock) })),
       brand: records(page.brand, (b) => text(b.brand)).filter((name) => name !== ''),
-      pattern: textList(page.pattern),
-      specification: textList(page.specification),
+      pattern: texts(page.pattern),
+      specification: texts(page.specification),
     },
   }
 }

@@ -1,6 +1,7 @@
 import { getWebHost } from '@/common/js/baseUrl'
 import { request, type CancelScope } from '@/common/request/request'
-import { getStorageSync } from '@/platform/storage'
+import { storedText } from '@/common/js/storageKeys'
+import { list, record, text } from './wire'
 
 /** One order of the dealer's order tracking list. */
 export interface OrderTrackingItem {
@@ -47,19 +48,6 @@ export interface OrderTrackingKey {
   shipdate: string
 }
 
-function record(value: unknown): Record<string, unknown> {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
-}
-
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value)
-}
-
-function storedToken(): string {
-  const token = getStorageSync('token')
-  return token === '' || token === null || token === undefined ? '' : String(token)
-}
-
 /** The routing system's truck page of one shipping document (its host a setting, the web host by default). */
 export function truckRoutingPageUrl(shippingdoc: string): string {
   const configured = import.meta.env.VITE_ROUTING_WEB_HOST
@@ -81,18 +69,17 @@ export async function orderCheckHead(
   query: { page: number; pagesize: number } & OrderTrackingFilters,
   cancelScope?: CancelScope,
 ): Promise<OrderTrackingPage> {
-  const reply = await request<unknown>({
+  const reply = await request({
     url: '/cloud-korvantire-generaldealer/biz/bizOrderTracking/orderCheckHead',
     method: 'POST',
-    data: { token: storedToken(), ...query },
+    data: { token: storedText('token'), ...query },
     cancelScope,
   })
-  const data = record(record(reply.data.bizOrderCheckHeadReturnDto).data)
+  const data = record(record(reply.bizOrderCheckHeadReturnDto).data)
   const rowcount = Number(data.rowcount)
-  const rows = Array.isArray(data.list) ? data.list : []
   return {
     rowcount: Number.isFinite(rowcount) ? rowcount : 0,
-    list: rows.map((row) => {
+    list: list(data.list).map((row) => {
       const r = record(row)
       return {
         ordernumber: text(r.ordernumber),
@@ -112,13 +99,13 @@ export async function orderCheckDetail(
   query: OrderTrackingKey,
   cancelScope?: CancelScope,
 ): Promise<DeliveryLine[] | undefined> {
-  const reply = await request<unknown>({
+  const reply = await request({
     url: '/cloud-korvantire-generaldealer/biz/bizOrderTracking/orderCheckDetail',
     method: 'POST',
-    data: { token: storedToken(), ...query },
+    data: { token: storedText('token'), ...query },
     cancelScope,
   })
-  const lines = record(record(reply.data.bizOrderCheckDetailReturnDto).data).detaillist
+  const lines = record(record(reply.bizOrderCheckDetailReturnDto).data).detaillist
   if (!Array.isArray(lines)) return undefined
   return lines.map((line) => {
     const l = record(line)

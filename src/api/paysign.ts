@@ -1,6 +1,6 @@
 import { request, type CancelScope } from '@/common/request/request'
 import type { Code } from '@/types/envelope'
-import { isRecord, records, text, type Wire } from './store-wire'
+import { code, isRecord, numberOrText, record, records, text, type Wire } from './wire'
 
 const TUNNEL = '/cloud-korvantire-generaldealer/biz/agentPayTunnel'
 const BILL = '/cloud-korvantire-generaldealer/biz/agentBill'
@@ -54,13 +54,9 @@ export interface BillListQuery {
   page: number
 }
 
-function total(value: unknown): string | number | undefined {
-  return typeof value === 'number' || typeof value === 'string' ? value : undefined
-}
-
 function tunnel(row: Wire): PayTunnel {
   return {
-    id: typeof row.id === 'number' ? row.id : text(row.id),
+    id: numberOrText(row.id),
     name: text(row.name),
     tunnel: text(row.tunnel),
     signed: row.signed === true,
@@ -89,8 +85,8 @@ function bill(row: Wire): StoreOrderBill {
 /** The dealer's payment channels, in the server's order. */
 export async function getPayTunnelList(query: { kunnr: string }): Promise<PayTunnel[]> {
   // The customer number goes through the request layer's query encoding rather than being pasted on the path.
-  const reply = await request<unknown>({ url: `${TUNNEL}/list`, method: 'GET', params: { kunnr: query.kunnr } })
-  return records(reply.data.data, tunnel)
+  const reply = await request({ url: `${TUNNEL}/list`, method: 'GET', params: { kunnr: query.kunnr } })
+  return records(reply.data, tunnel)
 }
 
 /** Makes a signed channel the default collection channel. */
@@ -99,12 +95,15 @@ export async function postPayTunnelChoose(body: { kunnr: string; payTunnelId: Co
 }
 
 /** One page of the store payments received in a date range, with the range's totals. */
-export async function getBillList(body: BillListQuery, options: { cancelScope?: CancelScope } = {}): Promise<BillListReply> {
-  const reply = await request<unknown>({ url: `${BILL}/storeOrderBillList`, method: 'POST', data: body, ...options })
-  const data = isRecord(reply.data.data) ? reply.data.data : {}
+export async function getBillList(
+  body: BillListQuery,
+  options: { cancelScope?: CancelScope } = {},
+): Promise<BillListReply> {
+  const reply = await request({ url: `${BILL}/storeOrderBillList`, method: 'POST', data: body, ...options })
+  const data = record(reply.data)
   return {
-    totalDealAmount: total(data.totalDealAmount),
-    totalDealCount: total(data.totalDealCount),
+    totalDealAmount: code(data.totalDealAmount),
+    totalDealCount: code(data.totalDealCount),
     billList: records(data.billList, bill),
   }
 }
@@ -114,11 +113,11 @@ export async function getBillDetail(
   query: { kunnr: string; payOrderCode: string },
   options: { cancelScope?: CancelScope } = {},
 ): Promise<StoreOrderBill | undefined> {
-  const reply = await request<unknown>({
+  const reply = await request({
     url: `${BILL}/storeOrderBillDetail`,
     method: 'GET',
     params: { kunnr: query.kunnr, payOrderCode: query.payOrderCode },
     ...options,
   })
-  return isRecord(reply.data.data) ? bill(reply.data.data) : undefined
+  return isRecord(reply.data) ? bill(reply.data) : undefined
 }

@@ -1,7 +1,8 @@
 /** Prices of the dealer's products, a product's detail and its stock by warehouse, and the filter's lists. */
 import { request, type CancelScope } from '@/common/request/request'
-import { brandPatternsList, textList, type BrandPatterns } from './goods-filter'
+import { brandPatternsList, type BrandPatterns } from './goods-filter'
 import type { StockSort } from './my-stock'
+import { pictureUrl, record, records, text, texts, type Wire } from './wire'
 
 const BASE = '/cloud-korvantire-generaldealer'
 
@@ -82,22 +83,6 @@ export interface SubWarehouseStock {
   subWarehouseList: SubWarehouseRow[]
 }
 
-type Wire = Record<string, unknown>
-
-function isRecord(value: unknown): value is Wire {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
-}
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
-
-/** A picture address the app may fetch: only http and https addresses, anything else is no picture. */
-export function pictureUrl(value: unknown): string {
-  const url = text(value).trim()
-  return /^https?:\/\//i.test(url) ? url : ''
-}
-
 function priceRecord(row: Wire): PriceRecord {
   return {
     id: text(row.id),
@@ -117,16 +102,16 @@ function priceRecord(row: Wire): PriceRecord {
 
 /** One page of price cards. */
 export async function getPriceList(query: PriceQuery, options: { cancelScope?: CancelScope } = {}): Promise<PricePage> {
-  const { data } = await request<unknown>({
+  const reply = await request({
     url: `${BASE}/product/price/page`,
     method: 'POST',
     data: query,
     cancelScope: options.cancelScope,
   })
-  const page = isRecord(data.data) ? data.data : {}
+  const page = record(reply.data)
   const total = Number(page.total)
   return {
-    records: Array.isArray(page.records) ? page.records.filter(isRecord).map(priceRecord) : [],
+    records: records(page.records, priceRecord),
     total: page.total === undefined || page.total === null || !Number.isFinite(total) ? undefined : total,
   }
 }
@@ -136,13 +121,13 @@ export async function getDetail(
   query: { activityOrGoodsId: string; priceType: string },
   options: { cancelScope?: CancelScope } = {},
 ): Promise<PriceDetail> {
-  const { data } = await request<unknown>({
+  const reply = await request({
     url: `${BASE}/product/detail-info/get`,
     method: 'GET',
     data: query,
     cancelScope: options.cancelScope,
   })
-  const d = isRecord(data.data) ? data.data : {}
+  const d = record(reply.data)
   return {
     brand: text(d.brand),
     spec: text(d.spec),
@@ -153,46 +138,44 @@ export async function getDetail(
     dot: text(d.dot),
     price: text(d.price),
     totalStock: text(d.totalStock),
-    bannerList: textList(d.bannerList).map(pictureUrl).filter(Boolean),
-    detailImgList: textList(d.detailImgList).map(pictureUrl).filter(Boolean),
+    bannerList: texts(d.bannerList).map(pictureUrl).filter(Boolean),
+    detailImgList: texts(d.detailImgList).map(pictureUrl).filter(Boolean),
   }
 }
 
 /** A product's stock in each of the dealer's warehouses; the fields go in the address, with no body. */
 export async function getSubwarehouseList(query: SubWarehouseQuery): Promise<SubWarehouseStock> {
-  const { data } = await request<unknown>({
+  const reply = await request({
     url: `${BASE}/warehouse-material/subwarehouse/list`,
     method: 'POST',
     params: { ...query },
   })
-  const d = isRecord(data.data) ? data.data : {}
+  const d = record(reply.data)
   return {
     warehouseNum: text(d.warehouseNum),
     totalStock: text(d.totalStock),
-    subWarehouseList: Array.isArray(d.subWarehouseList)
-      ? d.subWarehouseList.filter(isRecord).map((w) => ({
-          warehouseName: text(w.warehouseName),
-          stockNum: text(w.stockNum),
-          detailAddress: text(w.detailAddress),
-        }))
-      : [],
+    subWarehouseList: records(d.subWarehouseList, (w) => ({
+      warehouseName: text(w.warehouseName),
+      stockNum: text(w.stockNum),
+      detailAddress: text(w.detailAddress),
+    })),
   }
 }
 
 /** The brands the dealer deals in. */
 export async function getAgentBrandList(): Promise<string[]> {
-  const { data } = await request<unknown>({ url: `${BASE}/product/agent-brand/list`, method: 'POST' })
-  return textList(data.data)
+  const reply = await request({ url: `${BASE}/product/agent-brand/list`, method: 'POST' })
+  return texts(reply.data)
 }
 
 /** The tire sizes of the given brands. */
 export async function getTireSizeList(query: { brandList: string[] }): Promise<string[]> {
-  const { data } = await request<unknown>({ url: `${BASE}/product/tiresizebybrand/list`, method: 'POST', data: query })
-  return textList(data.data)
+  const reply = await request({ url: `${BASE}/product/tiresizebybrand/list`, method: 'POST', data: query })
+  return texts(reply.data)
 }
 
 /** The patterns of each of the given brands. */
 export async function getPatternList(query: { brandList: string[] }): Promise<BrandPatterns[]> {
-  const { data } = await request<unknown>({ url: `${BASE}/product/patternbybrand/list`, method: 'POST', data: query })
-  return brandPatternsList(data.data)
+  const reply = await request({ url: `${BASE}/product/patternbybrand/list`, method: 'POST', data: query })
+  return brandPatternsList(reply.data)
 }

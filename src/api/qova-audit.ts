@@ -1,6 +1,6 @@
 import { request, type CancelScope } from '@/common/request/request'
 import type { Code, ReplyEnvelope } from '@/types/envelope'
-import { code, isRecord, num, pictureUrl, records, text, texts, type Wire } from './store-wire'
+import { code, num, optionalText, pictureUrl, record, records, text, texts, type Wire } from './wire'
 
 export { getReviewNum } from './review-badge'
 
@@ -69,10 +69,6 @@ export interface PermissionApplyPage {
   total?: number
 }
 
-function optionalText(value: unknown): string | undefined {
-  return value === undefined || value === null || value === '' ? undefined : String(value)
-}
-
 function permissionApply(row: Wire): PermissionApply {
   return {
     id: text(row.id),
@@ -105,8 +101,8 @@ function permissionApply(row: Wire): PermissionApply {
     bankName: text(row.bankName),
     signKorVanBrandDTOList: records(row.signKorVanBrandDTOList, (b) => ({
       brand: text(b.brand),
-      signTask: optionalText(b.signTask),
-      scanNum: optionalText(b.scanNum),
+      signTask: optionalText(b.signTask) || undefined,
+      scanNum: optionalText(b.scanNum) || undefined,
     })),
     brandOtherList: texts(row.brandOtherList),
     manageProcess: records(row.manageProcess, (n) => ({
@@ -122,13 +118,13 @@ export async function getList(
   body: { pageNo: number; pageSize: number; entity: { reviewManageStatus: 0 | 1; storeNameOrPhone: string } },
   options: { cancelScope?: CancelScope } = {},
 ): Promise<PermissionApplyPage> {
-  const { data } = await request<unknown>({
+  const reply = await request({
     url: `${BASE}/review/page`,
     method: 'POST',
     data: body,
     cancelScope: options.cancelScope,
   })
-  const page = isRecord(data.data) ? data.data : {}
+  const page = record(reply.data)
   return { records: records(page.records, permissionApply), total: num(page.total) }
 }
 
@@ -137,13 +133,13 @@ export async function getDetail(
   query: { applyId: string; spart: string },
   options: { cancelScope?: CancelScope } = {},
 ): Promise<PermissionApply> {
-  const { data } = await request<unknown>({
+  const reply = await request({
     url: `${BASE}/review/store-apply-detail`,
     method: 'GET',
     data: query,
     cancelScope: options.cancelScope,
   })
-  return permissionApply(isRecord(data.data) ? data.data : {})
+  return permissionApply(record(reply.data))
 }
 
 /** The dealer's decision: `status` "1" approves (empty remark), "0" refuses with the reason. */
@@ -152,6 +148,6 @@ export async function reviewManage(body: {
   status: '1' | '0'
   remark: string
 }): Promise<ReplyEnvelope<unknown>> {
-  const { data } = await request<unknown>({ url: `${BASE}/review/manage`, method: 'POST', data: body })
-  return data
+  const reply = await request({ url: `${BASE}/review/manage`, method: 'POST', data: body })
+  return reply
 }

@@ -1,5 +1,5 @@
 import { request, type CancelScope } from '@/common/request/request'
-import { isRecord, num, records, text, type Wire } from './store-wire'
+import { num, record, records, text, type Wire } from './wire'
 
 const BASE = '/cloud-korvantire-generaldealer/biz/bizCoupon'
 
@@ -55,15 +55,18 @@ export async function agentSelectCoupon(
   body: { kunnr: string; current: number; size: number },
   options: { cancelScope?: CancelScope } = {},
 ): Promise<CouponPage> {
-  const reply = await request<unknown>({ url: `${BASE}/selectCoupon`, method: 'POST', data: body, ...options })
-  const data = isRecord(reply.data.data) ? reply.data.data : {}
+  const reply = await request({ url: `${BASE}/selectCoupon`, method: 'POST', data: body, ...options })
+  const data = record(reply.data)
   return { records: records(data.records, coupon), pages: num(data.pages) }
 }
 
 /** The coupons of a store name and creation range, all at once, with the period's amounts. */
-export async function selectCouponLike(body: CouponSearch, options: { cancelScope?: CancelScope } = {}): Promise<CouponStatistics> {
-  const reply = await request<unknown>({ url: `${BASE}/selectCouponLike`, method: 'POST', data: body, ...options })
-  const data = isRecord(reply.data.data) ? reply.data.data : {}
+export async function selectCouponLike(
+  body: CouponSearch,
+  options: { cancelScope?: CancelScope } = {},
+): Promise<CouponStatistics> {
+  const reply = await request({ url: `${BASE}/selectCouponLike`, method: 'POST', data: body, ...options })
+  const data = record(reply.data)
   return {
     bizCouponDtoList: records(data.bizCouponDtoList, coupon),
     notReviewedAmount: text(data.notReviewedAmount),
@@ -73,6 +76,10 @@ export async function selectCouponLike(body: CouponSearch, options: { cancelScop
 }
 
 /** The dealer's decision on one coupon. */
-export async function agentCheckCoupon(body: { couponCode: string; status: CouponDecision; kunnr: string }): Promise<void> {
+export async function agentCheckCoupon(body: {
+  couponCode: string
+  status: CouponDecision
+  kunnr: string
+}): Promise<void> {
   await request({ url: `${BASE}/agentCheck`, method: 'POST', data: body })
 }

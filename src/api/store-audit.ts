@@ -1,8 +1,8 @@
 import { request, type CancelScope } from '@/common/request/request'
 import type { Code } from '@/types/envelope'
-import { code, isRecord, pageResult, pictureUrl, records, text, type PageResult, type Wire } from './store-wire'
+import { code, pageResult, pictureUrl, record, records, text, type PageResult, type Wire } from './wire'
 
-export type { PageResult } from './store-wire'
+export type { PageResult } from './wire'
 
 const BIZ = '/cloud-korvantire-generaldealer/biz'
 
@@ -193,13 +193,13 @@ export async function getStoresList(
   query: { kunnr: string; status: '' | 0 | 1; storeName: string; current: number; size: number },
   options: LoadOptions = {},
 ): Promise<PageResult<StoreAuditRecord>> {
-  const { data } = await request<unknown>({
+  const reply = await request({
     url: `${BIZ}/bizAudit/select`,
     method: 'POST',
     data: query,
     cancelScope: options.cancelScope,
   })
-  return pageResult(data.list, storeAuditRecord)
+  return pageResult(reply.list, storeAuditRecord)
 }
 
 /** One page of brand application batches. */
@@ -207,13 +207,13 @@ export async function getStoreBrandApplyList(
   query: { kunnr: string; page: number; size: number; keywords: string },
   options: LoadOptions = {},
 ): Promise<PageResult<BrandApplyRow>> {
-  const { data } = await request<unknown>({
+  const reply = await request({
     url: `${BIZ}/agentStoreBrandApply/list`,
     method: 'POST',
     data: query,
     cancelScope: options.cancelScope,
   })
-  return pageResult(data.data, brandApplyRow)
+  return pageResult(reply.data, brandApplyRow)
 }
 
 /** One page of sign-level changes; `status` null is every change. */
@@ -221,13 +221,13 @@ export async function getSignLvApplyList(
   query: { kunnr: string; page: number; size: number; keywords: string; status: null | 0 | 1 | 2 },
   options: LoadOptions = {},
 ): Promise<PageResult<SignLvApplyRecord>> {
-  const { data } = await request<unknown>({
+  const reply = await request({
     url: `${BIZ}/bizStoreUpdateSignlv/getAgentUncheckSignLvUpdateInfo`,
     method: 'POST',
     data: query,
     cancelScope: options.cancelScope,
   })
-  return pageResult(data.data, signLvApplyRecord)
+  return pageResult(reply.data, signLvApplyRecord)
 }
 
 /** Every thaw application of the dealer's frozen stores (one unpaged list). */
@@ -235,13 +235,13 @@ export async function getFreezeProposerList(
   query: { kunnr: string; storeName: string },
   options: LoadOptions = {},
 ): Promise<FreezeProposer[]> {
-  const { data } = await request<unknown>({
+  const reply = await request({
     url: `${BIZ}/bizAgentFunction/agentUnfreezeProposer`,
     method: 'POST',
     data: query,
     cancelScope: options.cancelScope,
   })
-  return records(data.data, freezeProposer)
+  return records(reply.data, freezeProposer)
 }
 
 /** The public pool of frozen stores (one unpaged list); the scope fields are fixed to the PCR normal-tire scope. */
@@ -249,13 +249,13 @@ export async function getFreezeList(
   query: { kunnr: string; storeName: string },
   options: LoadOptions = {},
 ): Promise<FreezeStore[]> {
-  const { data } = await request<unknown>({
+  const reply = await request({
     url: `${BIZ}/bizAgentFunction/selectFreezeStore`,
     method: 'POST',
     data: { kunnr: query.kunnr, vkorg: '8100', vtweg: '10', spart: '40', storeName: query.storeName },
     cancelScope: options.cancelScope,
   })
-  return records(data.data, storeAuditRecord)
+  return records(reply.data, storeAuditRecord)
 }
 
 /** Agrees (1) or refuses (2) the given sign-level changes at once. */
@@ -265,13 +265,13 @@ export async function checkSignLvUpdateInfo(body: { signIds: string[]; status: 1
 
 /** One store under review. */
 export async function getCheckStoreInfo(body: { id: string }, options: LoadOptions = {}): Promise<AgentStoreInfo> {
-  const { data } = await request<unknown>({
+  const reply = await request({
     url: `${BIZ}/bizAudit/agentStore`,
     method: 'POST',
     data: body,
     cancelScope: options.cancelScope,
   })
-  const d = isRecord(data.data) ? data.data : {}
+  const d = record(reply.data)
   return {
     status: code(d.status),
     storeName: text(d.storeName),
@@ -302,13 +302,13 @@ export async function storeBrandApplyDetail(
   query: { kunnr: string; batchId: string },
   options: LoadOptions = {},
 ): Promise<BrandApplyBatch> {
-  const { data } = await request<unknown>({
+  const reply = await request({
     url: `${BIZ}/agentStoreBrandApply/detail`,
     method: 'GET',
     data: { kunnr: query.kunnr, batchId: query.batchId },
     cancelScope: options.cancelScope,
   })
-  const d = isRecord(data.data) ? data.data : {}
+  const d = record(reply.data)
   return {
     status: code(d.status),
     storeName: text(d.storeName),

@@ -1,5 +1,5 @@
 import { request, type CancelScope } from '@/common/request/request'
-import { isRecord, num, records, text, type Wire } from './store-wire'
+import { isRecord, num, record, records, text, type Wire } from './wire'
 
 /** A row of the purchase analysis; figures stay as the server sends them. */
 export interface StoreRecord {
@@ -54,7 +54,7 @@ export async function agentSelectStoreRecord(
   query: { kunnr: string; current: number; size: number; startDate: string; endDate: string },
   options: { cancelScope?: CancelScope } = {},
 ): Promise<StoreRecordPage> {
-  const { data } = await request<unknown>({
+  const reply = await request({
     url: '/cloud-korvantire-generaldealer/base/bizOrder/caculate',
     method: 'GET',
     data: {
@@ -66,8 +66,8 @@ export async function agentSelectStoreRecord(
     },
     cancelScope: options.cancelScope,
   })
-  const page = isRecord(data.page) ? data.page : {}
-  return { records: records(page.records, storeRecord), pages: num(data.pages), total: text(data.total) || '0' }
+  const page = isRecord(reply.page) ? reply.page : {}
+  return { records: records(page.records, storeRecord), pages: num(reply.pages), total: text(reply.total) || '0' }
 }
 
 /** One store's purchase details for the period. */
@@ -75,13 +75,13 @@ export async function storeRecordDetail(
   body: { storeId: string; kunnr: string; startDate: string; endDate: string },
   options: { cancelScope?: CancelScope } = {},
 ): Promise<StorePurchaseDetail> {
-  const { data } = await request<unknown>({
+  const reply = await request({
     url: '/cloud-korvantire-generaldealer/app/appAgent/storeRecordDetail',
     method: 'POST',
     data: body,
     cancelScope: options.cancelScope,
   })
-  const d = isRecord(data.data) ? data.data : {}
+  const d = record(reply.data)
   return {
     storeName: text(d.storeName),
     storePhone: text(d.storePhone),

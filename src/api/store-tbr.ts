@@ -1,6 +1,6 @@
 import { request, type CancelScope } from '@/common/request/request'
 import type { Code } from '@/types/envelope'
-import { code, isRecord, pageResult, pictureUrl, records, text, type PageResult, type Wire } from './store-wire'
+import { code, isRecord, pageResult, pictureUrl, records, text, type PageResult, type Wire } from './wire'
 
 const BASE = '/cloud-korvantire-generaldealer/store/storeAgentBrandLv'
 
@@ -74,13 +74,13 @@ export async function getStoresByAgentId(
   query: { agentid: string; storestatus: '' | 0 | 1; storename: string; current: number; size: number },
   options: { cancelScope?: CancelScope } = {},
 ): Promise<PageResult<TbrStoreRecord>> {
-  const { data } = await request<unknown>({
+  const reply = await request({
     url: `${BASE}/getStoresByAgentId`,
     method: 'POST',
     data: query,
     cancelScope: options.cancelScope,
   })
-  return pageResult(data.result, storeRecord)
+  return pageResult(reply.result, storeRecord)
 }
 
 /** One store with its brand signs, from the envelope's `result`. */
@@ -88,13 +88,13 @@ export async function getStoreInfoAndBrandSignInfo(
   query: { agentid: string; storeid: string },
   options: { cancelScope?: CancelScope } = {},
 ): Promise<StoreBrandSignInfo> {
-  const { data } = await request<unknown>({
+  const reply = await request({
     url: `${BASE}/getStoreInfoAndBrandSignInfo`,
     method: 'POST',
     data: query,
     cancelScope: options.cancelScope,
   })
-  const result = isRecord(data.result) ? data.result : {}
+  const result = isRecord(reply.result) ? reply.result : {}
   const s = isRecord(result.storeBasicInfo) ? result.storeBasicInfo : {}
   return {
     storeBasicInfo: {

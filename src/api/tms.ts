@@ -1,12 +1,20 @@
 import { getBaseUrl, getSubTmsBaseUrl } from '@/common/js/baseUrl'
-import { codeIs, RequestCancelled, RequestError, tmsRequest, transport, type RequestOptions } from '@/common/request/request'
-import { isDeliveryLogin } from '@/common/js/launch'
+import {
+  HttpFailure,
+  RequestCancelled,
+  RequestError,
+  tmsRequest,
+  transport,
+  type RequestOptions,
+} from '@/common/request/request'
+import { isDeliveryLogin } from '@/common/js/role'
 import { FAILURE_TOAST_MS, showFailureToast, withLoading } from '@/common/request/loading'
 import { getRequestTimeout } from '@/platform/appinfo'
 import { downloadFile, isHttpUrl } from '@/platform/files'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { t } from '@/locale'
-import type { Code } from '@/types/envelope'
+import { codeIs, type Code } from '@/types/envelope'
+import { code, list, optionalRecord, record, text } from '@/api/wire'
 
 /** One shipment of the delivery list, passed on as the back-end sends it. */
 export interface SignOrder {
@@ -92,22 +100,6 @@ export interface SignUpload {
   formdata: Record<string, string>
 }
 
-function record(value: unknown): Record<string, unknown> {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
-}
-
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value)
-}
-
-function list(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : []
-}
-
-function code(value: unknown): Code {
-  return typeof value === 'number' || typeof value === 'string' ? value : ''
-}
-
 function toSignOrder(raw: unknown): SignOrder {
   const r = record(raw)
   return {
@@ -116,14 +108,14 @@ function toSignOrder(raw: unknown): SignOrder {
     routeStart: text(r.routeStart),
     routeEnd: text(r.routeEnd),
     statusName: text(r.statusName),
-    status: code(r.status),
+    status: code(r.status) ?? '',
     kunnrAddr: text(r.kunnrAddr),
     vbelnList: list(r.vbelnList).map(text),
     busNumber: text(r.busNumber),
-    lifmg: code(r.lifmg),
+    lifmg: code(r.lifmg) ?? '',
     kunnrWe: text(r.kunnrWe),
     kunnrWeName: text(r.kunnrWeName),
-    grossWeight: code(r.grossWeight),
+    grossWeight: code(r.grossWeight) ?? '',
     signId: r.signId === undefined || r.signId === null ? undefined : text(r.signId),
     wallBillDriver: r.wallBillDriver === undefined || r.wallBillDriver === null ? undefined : text(r.wallBillDriver),
   }
@@ -138,10 +130,10 @@ function toGroup(raw: unknown): DeliveryGroup {
       const l = record(line)
       return {
         maktx: text(l.maktx),
-        lfimg: code(l.lfimg),
-        brgew: code(l.brgew),
+        lfimg: code(l.lfimg) ?? '',
+        brgew: code(l.brgew) ?? '',
         gewei: text(l.gewei),
-        volum: code(l.volum),
+        volum: code(l.volum) ?? '',
         voleh: text(l.voleh),
       }
     }),
@@ -157,21 +149,21 @@ function deliveryLoginOnly(): void {
   if (!isDeliveryLogin()) throw new RequestCancelled()
 }
 
-function deliveryRequest<T>(options: Omit<RequestOptions, 'baseURLType'>) {
+function deliveryRequest(options: Omit<RequestOptions, 'baseURLType'>) {
   deliveryLoginOnly()
-  return tmsRequest<T>(options)
+  return tmsRequest(options)
 }
 
 /** The staff member's delivery addresses. */
 export function getEmployeeAgentAddressReq(query: { loginToken: string }): Promise<AddressRow[]> {
   return withLoading(
     async () => {
-      const reply = await deliveryRequest<unknown>({
+      const reply = await deliveryRequest({
         url: '/b2bapp/agent/getEmployeeAgentByUserId.xhtml',
         method: 'GET',
         data: query,
       })
-      return list(reply.data.data).map((row) => {
+      return list(reply.data).map((row) => {
         const r = record(row)
         return { address: text(r.address), delivery: text(r.delivery) }
       })
@@ -184,12 +176,12 @@ export function getEmployeeAgentAddressReq(query: { loginToken: string }): Promi
 export function getSignOrderListReq(body: SignOrderListBody): Promise<SignOrderPage> {
   return withLoading(
     async () => {
-      const reply = await deliveryRequest<unknown>({ url: '/tms/signOrderOfHead.xhtml', method: 'POST', data: body })
-      const data = record(reply.data.data)
-      const total = Number(data.total)
+      const reply = await deliveryRequest({ url: '/tms/signOrderOfHead.xhtml', method: 'POST', data: body })
+      const page = record(reply.data)
+      const total = Number(page.total)
       return {
-        data: list(data.data).map(toSignOrder),
-        total: Number.isFinite(total) && data.total !== '' ? total : undefined,
+        data: list(page.data).map(toSignOrder),
+        total: Number.isFinite(total) && page.total !== '' ? total : undefined,
       }
     },
     { loading: false },
@@ -203,8 +195,8 @@ export function getSignOrderDetailReq(body: {
   vbelnList: string[]
 }): Promise<DeliveryGroup[]> {
   return withLoading(async () => {
-    const reply = await deliveryRequest<unknown>({ url: '/tms/signOrderOfItem.xhtml', method: 'POST', data: body })
-    return list(reply.data.data).map(toGroup)
+    const reply = await deliveryRequest({ url: '/tms/signOrderOfItem.xhtml', method: 'POST', data: body })
+    return list(reply.data).map(toGroup)
   })
 }
 
@@ -212,8 +204,8 @@ export function getSignOrderDetailReq(body: {
 export function getSignMsgReq(body: { token: string; signId: string }): Promise<SignInfo> {
   return withLoading(
     async () => {
-      const reply = await deliveryRequest<unknown>({ url: '/tms/getSignMsg.xhtml', method: 'POST', data: body })
-      const r = record(reply.data.data)
+      const reply = await deliveryRequest({ url: '/tms/getSignMsg.xhtml', method: 'POST', data: body })
+      const r = record(reply.data)
       return {
         signUrl: text(r.signUrl),
         signFileList: list(r.signFileList).map(text).filter(Boolean),
@@ -227,8 +219,9 @@ export function getSignMsgReq(body: { token: string; signId: string }): Promise<
 function readEnvelope(raw: string): { code?: unknown; message?: unknown; data?: unknown } | undefined {
   try {
     const body: unknown = JSON.parse(raw)
-    return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : undefined
+    return optionalRecord(body)
   } catch {
+    // A reply that is not JSON carries no envelope; the caller shows the generic failure.
     return undefined
   }
 }
@@ -262,14 +255,14 @@ export async function uploadSignOperateReq(upload: SignUpload): Promise<unknown>
   const envelope = readEnvelope(raw)
   if (envelope && codeIs(envelope.code, 1)) return envelope.data
   const failure = new RequestError(
-    envelope ? (code(envelope.code) as Code) : undefined,
+    envelope ? (code(envelope.code) ?? '') : undefined,
     envelope ? text(envelope.message) : '',
   )
   showFailureToast(failure)
   throw failure
 }
 
-/** Downloads a document and answers its local address. */
+/** Downloads a document and answers its local address; a failed download shows its toast and rejects with an HttpFailure. */
 export async function downloadFileReq(query: { url: string }): Promise<string> {
   showLoading({ title: t('下拉.加载中'), mask: true })
   try {
@@ -280,7 +273,7 @@ export async function downloadFileReq(query: { url: string }): Promise<string> {
     hideLoading()
     const message = error instanceof Error ? error.message : ''
     showToast({ title: message || t('tms.查看手册失败'), position: 'bottom', duration: FAILURE_TOAST_MS, icon: 'none' })
-    throw error
+    throw new HttpFailure(message || 'download failed')
   }
 }
 

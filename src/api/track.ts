@@ -1,6 +1,8 @@
 import { serviceRequest, type LatLng } from '@/platform/maps'
 import { showToast } from '@/platform/ui'
+import { HttpFailure } from '@/common/request/request'
 import type { Code } from '@/types/envelope'
+import { list, record, text } from './wire'
 
 /** What the velmora and fleet orders hand to the truck page as its `item` (URI-encoded JSON). */
 export interface TrackDetailItem {
@@ -79,6 +81,15 @@ export function getAmapKey(): string {
   return setting(import.meta.env.VITE_AMAP_KEY)
 }
 
+/** One call to a map service; no answer at all (a lost connection, a time-out) fails as an HttpFailure and shows nothing. */
+async function send(options: Parameters<typeof serviceRequest>[0]): ReturnType<typeof serviceRequest> {
+  try {
+    return await serviceRequest(options)
+  } catch {
+    throw new HttpFailure('network')
+  }
+}
+
 /** The error text of a failed routing reply: the whole body of a 500, shown as text by the toast. */
 export function routingErrorText(status: number, body: unknown, errMsg: string): string {
   let detail: string
@@ -97,24 +108,17 @@ export async function truckRequest<T = unknown>(options: {
   toast?: boolean
 }): Promise<T> {
   const { path = '', data, method = 'GET', headers = {}, toast = true } = options
-  const reply = await serviceRequest({ url: getTruckBaseUrl() + path, method, data, headers })
+  const reply = await send({ url: getTruckBaseUrl() + path, method, data, headers })
   if (reply.statusCode === 200) return reply.data as T
   const body = reply.data as { code?: unknown; value?: unknown } | null
   if (reply.statusCode === 600 && body && String(body.code) === '0') return body.value as T
   const text = routingErrorText(reply.statusCode, reply.data, reply.errMsg)
   if (toast) showToast({ title: text, duration: TOAST_MS, icon: 'none' })
-  throw new Error(text)
+  throw new HttpFailure(text, reply.statusCode, reply.data)
 }
 
-function record(value: unknown): Record<string, unknown> {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
-}
-
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value)
-}
-
-function num(value: unknown): number {
+// Positions may come as texts with trailing units; what cannot be read is NaN, and such a point is left out.
+function coordinate(value: unknown): number {
   const n = typeof value === 'number' ? value : Number.parseFloat(text(value))
   return Number.isFinite(n) ? n : NaN
 }
@@ -123,8 +127,8 @@ function toPoint(raw: unknown): TrackPoint {
   const r = record(raw)
   return {
     address: text(r.address),
-    latitude: num(r.latitude),
-    longitude: num(r.longitude),
+    latitude: coordinate(r.latitude),
+    longitude: coordinate(r.longitude),
     createdate: text(r.createdate),
     type: text(r.type),
     buS_NUMBER: text(r.buS_NUMBER),
@@ -143,10 +147,10 @@ export function readTruckRoute(raw: unknown): TruckRouteEnvelope {
   const tracking = record(data.tracking)
   const dest = record(tracking.destination)
   const destination: TrackDestination | undefined =
-    Number.isFinite(num(dest.latitude)) && Number.isFinite(num(dest.longitude))
-      ? { address: text(dest.address), latitude: num(dest.latitude), longitude: num(dest.longitude) }
+    Number.isFinite(coordinate(dest.latitude)) && Number.isFinite(coordinate(dest.longitude))
+      ? { address: text(dest.address), latitude: coordinate(dest.latitude), longitude: coordinate(dest.longitude) }
       : undefined
-  const customer = (Array.isArray(data.customer) ? data.customer : []).map((c) => {
+  const customer = list(data.customer).map((c) => {
     const r = record(c)
     return {
       vbeln: text(r.vbeln),
@@ -156,7 +160,7 @@ export function readTruckRoute(raw: unknown): TruckRouteEnvelope {
       lfimg: text(r.lfimg),
     }
   })
-  const buslist = (Array.isArray(tracking.buslist) ? tracking.buslist : [])
+  const buslist = list(tracking.buslist)
     .map(toPoint)
     .filter((p) => Number.isFinite(p.latitude) && Number.isFinite(p.longitude))
   return { code: text(body.code), data: { customer, tracking: { buslist, origin: tracking.origin, destination } } }
@@ -201,7 +205,7 @@ export async function getDrivingRoute(query: {
     strategy: '0',
   })
   if (query.waypoints?.length) params.set('waypoint', query.waypoints.map(lngLat).join(';'))
-  const reply = await serviceRequest({ url: `${getAmapHost()}/v3/direction/driving?${params.toString()}` })
+  const reply = await send({ url: `${getAmapHost()}/v3/direction/driving?${params.toString()}` })
   if (reply.statusCode !== 200) return []
   const paths = record(record(reply.data).route).paths
   const steps = Array.isArray(paths) ? record(paths[0]).steps : undefined

@@ -1,6 +1,6 @@
 import { request, type CancelScope } from '@/common/request/request'
 import type { Code, ReplyEnvelope } from '@/types/envelope'
-import { isRecord, num, pictureUrl, records, text, type Wire } from './store-wire'
+import { isRecord, num, numberOrText, pictureUrl, records, text, type Wire } from './wire'
 
 const BASE = '/cloud-korvantire-generaldealer/biz/agentTytOrderVideo'
 
@@ -33,16 +33,12 @@ export interface TytListQuery {
   keywords?: string
 }
 
-function id(value: unknown): Code {
-  return typeof value === 'number' ? value : text(value)
-}
-
 function video(row: Wire): TytVideoRecord {
   const order = isRecord(row.order) ? row.order : {}
   const store = isRecord(order.store) ? order.store : {}
   return {
-    id: id(row.id),
-    orderId: id(row.orderId),
+    id: numberOrText(row.id),
+    orderId: numberOrText(row.orderId),
     order: { orderCode: text(order.orderCode), store: { name: text(store.name) } },
     agentAuditStatus: num(row.agentAuditStatus),
     thumbnailUrl: pictureUrl(row.thumbnailUrl),
@@ -56,17 +52,20 @@ function video(row: Wire): TytVideoRecord {
 }
 
 /** One page of the dealer's videos of one status (or all), optionally searched by store name or phone. */
-export async function getTytList(query: TytListQuery, options: { cancelScope?: CancelScope } = {}): Promise<TytVideoRecord[]> {
-  const reply = await request<unknown>({ url: `${BASE}/list`, method: 'POST', data: query, ...options })
-  return records(reply.data.data, video)
+export async function getTytList(
+  query: TytListQuery,
+  options: { cancelScope?: CancelScope } = {},
+): Promise<TytVideoRecord[]> {
+  const reply = await request({ url: `${BASE}/list`, method: 'POST', data: query, ...options })
+  return records(reply.data, video)
 }
 
 /** Refuses a video with the dealer's reason. */
-export async function refuseTyt(body: { id: Code; refuseRemark: string }): Promise<ReplyEnvelope> {
-  return (await request({ url: `${BASE}/refuse`, method: 'POST', data: body })).data
+export function refuseTyt(body: { id: Code; refuseRemark: string }): Promise<ReplyEnvelope<unknown>> {
+  return request({ url: `${BASE}/refuse`, method: 'POST', data: body })
 }
 
 /** Passes a video; the id travels in the query, with no body. */
-export async function confirmTyt(query: { id: Code }): Promise<ReplyEnvelope> {
-  return (await request({ url: `${BASE}/confirm`, method: 'POST', params: { id: String(query.id) } })).data
+export function confirmTyt(query: { id: Code }): Promise<ReplyEnvelope<unknown>> {
+  return request({ url: `${BASE}/confirm`, method: 'POST', params: { id: String(query.id) } })
 }

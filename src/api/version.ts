@@ -1,5 +1,6 @@
 import { request } from '@/common/request/request'
 import type { ReplyEnvelope } from '@/types/envelope'
+import { optionalText as text } from './wire'
 
 /** The version check's answer; its fields stand beside `code` in the envelope. */
 export interface AppVersionInfo {
@@ -11,17 +12,13 @@ export interface AppVersionInfo {
   version_force?: string
 }
 
-function text(value: unknown): string | undefined {
-  return value === undefined || value === null ? undefined : String(value)
-}
-
 /** The newest version for a platform: type "2" Android, "4" iOS. Missing fields stay undefined. */
 export function checkVersion(type: '2' | '4'): Promise<ReplyEnvelope<unknown> & AppVersionInfo> {
-  return request<unknown>({
+  return request({
     url: '/cloud-korvantire-generaldealer/biz/getAppVersion',
     method: 'GET',
     params: { type },
-  }).then(({ data }) => ({
+  }).then((data) => ({
     ...data,
     version: text(data.version),
     url: text(data.url),

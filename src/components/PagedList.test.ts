@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { useListScrollMixin, type ListPage } from '@/composables/useListScrollMixin'
 import PagedList from './PagedList.vue'
+import { HttpFailure } from '@/common/request/request'
 
 function host(
   fetchPage: (page: number, size: number) => Promise<ListPage<string>>,
@@ -62,7 +63,7 @@ describe('PagedList', () => {
   })
 
   it('shows the default empty state after a failed first page', async () => {
-    const { wrapper } = host(async () => Promise.reject(new Error('HTTP 500')))
+    const { wrapper } = host(async () => Promise.reject(new HttpFailure('HTTP 500', 500)))
     await flushPromises()
     expect(wrapper.find('.van-empty').text()).toContain('暂无相关数据')
     expect(wrapper.find('.van-empty img').attributes('src')).toBe('/static/images/img_nodata.png')
@@ -75,7 +76,7 @@ describe('PagedList', () => {
       asked.push(page)
       if (page === 2 && fail) {
         fail = false
-        throw new Error('HTTP 500')
+        throw new HttpFailure('HTTP 500', 500)
       }
       return { rows: names(page === 1 ? 10 : 2) }
     })

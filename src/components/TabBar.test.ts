@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
 import { mount } from '@vue/test-utils'
 
 const switched: string[] = []
@@ -14,6 +15,7 @@ beforeEach(() => {
   switched.length = 0
   localStorage.clear()
   localStorage.setItem('vkorg', JSON.stringify('8100'))
+  setActivePinia(createPinia())
 })
 
 describe('TabBar', () => {

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
 import { webReportUrl, webToolUrl, workingOutsideUrl } from './hostedPages'
 
 const origin = window.location.origin
@@ -7,13 +8,19 @@ beforeEach(() => {
   localStorage.clear()
   localStorage.setItem('token', JSON.stringify('tok&en=1#x'))
   localStorage.setItem('spart', JSON.stringify('10'))
+  setActivePinia(createPinia())
 })
 
 describe('hosted page addresses', () => {
   it('signs the toolbox in with the token and division, encoded', () => {
     const url = new URL(webToolUrl(1700000000000))
     expect(url.origin + url.pathname).toBe(`${origin}/toolagent/release/index.html`)
-    expect(Object.fromEntries(url.searchParams)).toEqual({ platform: 'agent', token: 'tok&en=1#x', spart: '10', timestamp: '1700000000000' })
+    expect(Object.fromEntries(url.searchParams)).toEqual({
+      platform: 'agent',
+      token: 'tok&en=1#x',
+      spart: '10',
+      timestamp: '1700000000000',
+    })
   })
 
   it.each([

@@ -1,10 +1,5 @@
 import { getInsuranceReportUrl, getWebToolUrl, getWorkingOutsideUrl, isHostedPageUrl } from '@/common/js/baseUrl'
-import { getStorageSync } from '@/platform/storage'
-
-function stored(key: string): string {
-  const value = getStorageSync(key)
-  return value === '' || value === null || value === undefined ? '' : String(value)
-}
+import { useUserStore } from '@/store/modules/user'
 
 /**
  * Adds the query to an address. The address carries the login token, so it is built only for the configured
@@ -22,8 +17,8 @@ function withQuery(address: string, query: Record<string, string>, hash = ''): s
 export function webToolUrl(now = Date.now()): string {
   return withQuery(getWebToolUrl(), {
     platform: 'agent',
-    token: stored('token'),
-    spart: stored('spart'),
+    token: useUserStore().token,
+    spart: useUserStore().spart,
     timestamp: String(now),
   })
 }
@@ -32,14 +27,14 @@ export function webToolUrl(now = Date.now()): string {
 export function workingOutsideUrl(curPath: string, now = Date.now()): string {
   return withQuery(
     getWorkingOutsideUrl(),
-    { systemtype: 'AGENT', Language: 'Chinese', Token: stored('token'), timestamp: String(now) },
+    { systemtype: 'AGENT', Language: 'Chinese', Token: useUserStore().token, timestamp: String(now) },
     curPath ? `#/${encodeURI(curPath)}` : '',
   )
 }
 
 /** A web report at `url`, signed in with the stored token. */
 export function webReportUrl(url: string, now = Date.now()): string {
-  return withQuery(url, { platform: 'agent', Token: stored('token'), timestamp: String(now) })
+  return withQuery(url, { platform: 'agent', Token: useUserStore().token, timestamp: String(now) })
 }
 
 /** The hosted tire-insurance report. */

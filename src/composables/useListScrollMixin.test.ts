@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { HttpFailure, type CancelScope } from '@/common/request/request'
 import { useListScrollMixin, type ListPage } from './useListScrollMixin'
 
 function rows(n: number, from = 0): number[] {
@@ -92,7 +93,7 @@ describe('paging', () => {
     const fetchPage = vi
       .fn<(page: number) => Promise<ListPage<number>>>()
       .mockResolvedValueOnce({ rows: rows(10) })
-      .mockRejectedValueOnce(new Error('HTTP 500'))
+      .mockRejectedValueOnce(new HttpFailure('HTTP 500', 500))
       .mockResolvedValueOnce({ rows: rows(2, 10) })
     const list = useListScrollMixin(fetchPage)
     await list.reload()
@@ -110,7 +111,7 @@ describe('paging', () => {
   it('shows the empty state after a failed first page, and a pull-down tries again', async () => {
     const fetchPage = vi
       .fn<(page: number) => Promise<ListPage<number>>>()
-      .mockRejectedValueOnce(new Error('network'))
+      .mockRejectedValueOnce(new HttpFailure('network'))
       .mockResolvedValueOnce({ rows: [1] })
     const list = useListScrollMixin(fetchPage)
     await list.reload()
@@ -121,6 +122,35 @@ describe('paging', () => {
     await pull
     expect(list.refreshing.value).toBe(false)
     expect(list.state.value).toBe('done')
+  })
+
+  it('shows the failure state on a fault of the loader, and passes the fault on', async () => {
+    const bug = new TypeError("Cannot read properties of undefined (reading 'list')")
+    const list = useListScrollMixin(() => Promise.reject(bug))
+    await expect(list.reload()).rejects.toBe(bug)
+    expect(list.state.value).toBe('error')
+    expect(list.loading.value).toBe(false)
+  })
+
+  it('hands the loader a cancel scope that a reload and clear cancel', async () => {
+    const scopes: CancelScope[] = []
+    const cancelled: boolean[] = []
+    const list = useListScrollMixin((_page, _size, scope) => {
+      scopes.push(scope)
+      const i = cancelled.push(false) - 1
+      const original = scope.cancelAll.bind(scope)
+      scope.cancelAll = () => {
+        cancelled[i] = true
+        original()
+      }
+      return new Promise<ListPage<number>>(() => undefined)
+    })
+    void list.reload()
+    void list.reload()
+    expect(cancelled).toEqual([true, false])
+    list.clear()
+    expect(cancelled).toEqual([true, true])
+    expect(scopes[0]).not.toBe(scopes[1])
   })
 
   it('clear forgets the rows and any reply on its way', async () => {

@@ -1,5 +1,7 @@
 import { ref, shallowRef, type Ref } from 'vue'
 import { t } from '@/locale'
+import { ignoreTold } from '@/common/told'
+import { usePageRequests, type CancelScope } from './usePageRequests'
 
 export type ListState = 'idle' | 'loading' | 'done' | 'empty' | 'error'
 
@@ -48,10 +50,11 @@ export const FINISHED_TEXT_MIN_ROWS = 2
  * A paged list: page 1 on reload, the next page only after a full page (or while the endpoint says more
  * follow), and replies of an older load dropped (a reload, a new tab or filter starts a new generation).
  * A failed page keeps the rows already shown and waits for a retry: a tap on the list's failure line or a
- * pull-down.
+ * pull-down. The loader gets the list's cancel scope: a newer load cancels the calls of the older one, and the
+ * page's unload (or `clear`) cancels what is under way.
  */
 export function useListScrollMixin<T>(
-  fetchPage: (page: number, size: number) => Promise<ListPage<T>>,
+  fetchPage: (page: number, size: number, scope: CancelScope) => Promise<ListPage<T>>,
   options: ListScrollOptions = {},
 ) {
   const { size = 10, auto = true } = options
@@ -75,13 +78,14 @@ export function useListScrollMixin<T>(
   const page = ref(1)
   let generation = 0
   let scroller: (() => void) | undefined
+  const requests = usePageRequests()
 
   async function load(gen: number, pageNo: number): Promise<void> {
     loading.value = true
     error.value = false
     state.value = 'loading'
     try {
-      const result = await fetchPage(pageNo, size)
+      const result = await requests.run((scope) => fetchPage(pageNo, size, scope), { latest: 'page' })
       if (gen !== generation) return
       const got = Array.isArray(result?.rows) ? result.rows : undefined
       const came = got ? got.length : Math.max(0, Math.floor(Number(result?.count) || 0))
@@ -94,11 +98,12 @@ export function useListScrollMixin<T>(
       const reachedTotal = total.value !== undefined && count.value >= total.value
       finished.value = !more || reachedTotal
       state.value = count.value ? 'done' : 'empty'
-    } catch {
+    } catch (failure) {
       if (gen !== generation) return
-      // The request layer has shown the failure. The rows shown stay; the same page is asked again on a retry.
+      // The rows shown stay; the same page is asked again on a retry.
       error.value = true
       state.value = count.value ? 'done' : 'error'
+      ignoreTold(failure)
     } finally {
       if (gen === generation) {
         loading.value = false
@@ -128,9 +133,10 @@ export function useListScrollMixin<T>(
     return load(generation, page.value)
   }
 
-  /** Empties the list (a page closing or a new account). */
+  /** Empties the list (a page closing or a new account), cancelling the load under way. */
   function clear(): void {
     generation++
+    requests.cancel()
     rows.value = []
     count.value = 0
     page.value = 1

@@ -22,6 +22,7 @@ vi.mock('@/platform/navigation', () => ({
 import { $emit } from '@/platform/events'
 import { useMotorcadeUserStore } from '@/store/modules/motorcade_user'
 import { buildTabbar, usePluginsMixin } from './usePluginsMixin'
+import { useUserStore } from '@/store/modules/user'
 
 function store(values: Record<string, unknown>): void {
   localStorage.clear()
@@ -71,7 +72,7 @@ describe('tab bar', () => {
     })
   })
 
-  it('follows updateTabBar and the fleet summary, not a storage change alone', async () => {
+  it('follows updateTabBar, the login copy and the fleet summary, not a storage change alone', async () => {
     store({ vkorg: '8100' })
     const m = mixin()
     scope.run(() => m.followTabBar())
@@ -84,6 +85,8 @@ describe('tab bar', () => {
 
     store({ vkorg: '8130' })
     expect(m.tabbar.value.map((i) => i.text)).toHaveLength(4)
+    // The scope page refreshes the login copy with its write, then sends the event.
+    useUserStore().refreshFromStorage()
     $emit('updateTabBar', '8130')
     expect(m.curVkorg.value).toBe('8130')
     expect(m.tabbar.value.map((i) => i.text)).toEqual(['晶澜', '我的'])

@@ -1,11 +1,11 @@
 import { computed, onScopeDispose, ref } from 'vue'
-import { getStorageSync } from '@/platform/storage'
 import { makePhoneCall } from '@/platform/phone'
 import { navigateTo, buildUrl } from '@/platform/navigation'
 import { showModal } from '@/platform/ui'
 import { $on, $off } from '@/platform/events'
 import { sameCode } from '@/types/envelope'
 import { useMotorcadeUserStore } from '@/store/modules/motorcade_user'
+import { useUserStore } from '@/store/modules/user'
 import { checkPhone, dateFormat, priceDecimal, priceInt, stringIsEmpty } from '@/common/js/helpers'
 import { t, type MessageKey } from '@/locale'
 
@@ -42,10 +42,10 @@ const SHORT: Row[] = [
  * is absent until the fleet summary brings `bubbleCart`.
  */
 export function buildTabbar(curVkorg: string, bubbleCart?: number, now = Date.now()): TabBarItem[] {
-  const vkorg = getStorageSync('vkorg')
+  const user = useUserStore()
+  const vkorg = user.login.vkorg
   let rows: Row[] = []
-  if (sameCode(curVkorg, '8100') || sameCode(vkorg, '8100'))
-    rows = sameCode(getStorageSync('jssFlag'), '1') ? SHORT : FULL
+  if (sameCode(curVkorg, '8100') || sameCode(vkorg, '8100')) rows = user.isJss ? SHORT : FULL
   else if (sameCode(curVkorg, '8130') || sameCode(vkorg, '8130')) rows = VELMORA
   return rows.map(([key, pagePath, icon]) => {
     const item: TabBarItem = {
@@ -72,6 +72,7 @@ function cartBadge(cart: unknown): number | undefined {
 /** The shared page helpers: prices, phone, tab bar, fleet summary, map page, double-tap guard, dates. */
 export function usePluginsMixin() {
   const motorcade = useMotorcadeUserStore()
+  const user = useUserStore()
   /** The sales organisation of the last `updateTabBar`. */
   const curVkorg = ref('')
   /** False during the second after an accepted tap. */
@@ -85,7 +86,7 @@ export function usePluginsMixin() {
   /** The tab bar rows, rebuilt when the organisation or the fleet summary changes. */
   const tabbar = computed(() => buildTabbar(curVkorg.value, cartBadge(bubbleCount.value.bubbleCart)))
   /** The signed-in user is a fleet customer. */
-  const onlyIsMotorcade = computed(() => sameCode(getStorageSync('companyType'), '2'))
+  const onlyIsMotorcade = computed(() => user.isMotorcade)
 
   /** Dials a number unless it is empty. */
   function CallPhone(phone: unknown): void {

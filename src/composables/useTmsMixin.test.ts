@@ -9,6 +9,7 @@ vi.mock('@/platform/files', () => ({
 }))
 vi.mock('@/platform/ui', () => ({ showToast: (o: { title: string }) => env.toasts.push(o.title) }))
 
+import { HttpFailure } from '@/common/request/request'
 import { useTmsMixin } from './useTmsMixin'
 
 beforeEach(() => {
@@ -33,7 +34,7 @@ describe('operation manual', () => {
 
   it('downloads again after a failed download, and in place of a copy from an earlier run', async () => {
     localStorage.setItem('operation_manual_pdf_path', JSON.stringify('blob:gone-with-the-last-reload'))
-    env.download.mockRejectedValueOnce(new Error('HTTP 404')).mockResolvedValueOnce('blob:manual-2')
+    env.download.mockRejectedValueOnce(new HttpFailure('HTTP 404')).mockResolvedValueOnce('blob:manual-2')
     const { getPdfFile } = useTmsMixin()
     await getPdfFile(true)
     expect(env.opened).toEqual([])

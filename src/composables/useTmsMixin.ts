@@ -1,11 +1,14 @@
 import { $config } from '@/common/js/constants'
 import { stringIsEmpty } from '@/common/js/helpers'
 import { FAILURE_TOAST_MS } from '@/common/request/loading'
+import { ignoreTold } from '@/common/told'
 import { t } from '@/locale'
 import { isHttpUrl, openDocument } from '@/platform/files'
-import { clearStorageSync, getStorageSync, removeStorageSync } from '@/platform/storage'
+import { clearStorageSync } from '@/platform/storage'
+import { getStored, removeStored } from '@/common/js/storageKeys'
 import { showToast } from '@/platform/ui'
 import { isDownloadedPath, useSubTmsStore } from '@/store/modules/sub_tms'
+import { useUserStore } from '@/store/modules/user'
 import { resetUserStores } from '@/store'
 
 /** The delivery pages' documents: the operation manual (downloaded once, then opened locally) and shipment PDFs. */
@@ -13,7 +16,7 @@ export function useTmsMixin() {
   const subTms = useSubTmsStore()
 
   function storedManualPath(): string {
-    const path = getStorageSync($config.TMS_OPERATION_MANUAL_KEY)
+    const path = getStored($config.TMS_OPERATION_MANUAL_KEY)
     return stringIsEmpty(path) || !isDownloadedPath(path) ? '' : String(path)
   }
 
@@ -33,7 +36,8 @@ export function useTmsMixin() {
     }
     try {
       await subTms.downloadPDF({ data: { url: $config.TMS_OPERATION_MANUAL_URL }, isSave: true })
-    } catch {
+    } catch (error) {
+      ignoreTold(error)
       // The download has shown its toast; nothing is stored, so the next tap downloads again.
       return
     }
@@ -49,7 +53,8 @@ export function useTmsMixin() {
     let path: string
     try {
       path = await subTms.downloadPDF({ data: { url }, isSave: false })
-    } catch {
+    } catch (error) {
+      ignoreTold(error)
       // The download has shown its toast.
       return
     }
@@ -58,13 +63,12 @@ export function useTmsMixin() {
 
   /** The stored login token of the staff member. */
   function getToken(): string {
-    const token = getStorageSync('token')
-    return token === '' || token === null || token === undefined ? '' : String(token)
+    return useUserStore().token
   }
 
   /** Forgets the local copy of the manual, so the list's visit downloads it afresh. */
   function forgetOperationManual(): void {
-    removeStorageSync($config.TMS_OPERATION_MANUAL_KEY)
+    removeStored($config.TMS_OPERATION_MANUAL_KEY)
   }
 
   /** Ends the staff member's login: all storage and every user-data store module. */

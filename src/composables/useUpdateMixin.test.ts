@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { HttpFailure } from '@/common/request/request'
 import { effectScope } from 'vue'
 
 const toasts: string[] = []
@@ -131,7 +132,7 @@ describe('the check', () => {
     ['the same version', { version: '3.2.3' }, []],
     ['a newer installed version', { version: '3.2.2' }, ['当前为高版本']],
     ['a reply without a version', {}, []],
-    ['a failed check', new Error('HTTP 500'), []],
+    ['a failed check', new HttpFailure('HTTP 500', 500), []],
   ])('shows no dialog for %s', async (_case, answer, shown) => {
     reply = answer
     const m = mixin()

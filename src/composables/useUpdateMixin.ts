@@ -4,6 +4,7 @@ import { t } from '@/locale'
 import { getAppVersion, getPlatform, openPackageLink, restartApp } from '@/platform/appinfo'
 import { downloadFile, type DownloadTask } from '@/platform/files'
 import { showToast } from '@/platform/ui'
+import { ignoreTold } from '@/common/told'
 
 function partNumber(part: string): number {
   const digits = part.replace(/[^0-9]/g, '')
@@ -109,8 +110,9 @@ export function useUpdateMixin() {
     let reply: Awaited<ReturnType<typeof checkVersion>>
     try {
       reply = await checkVersion(ios ? '4' : '2')
-    } catch {
-      // The request layer has shown the failure; the page goes on.
+    } catch (error) {
+      ignoreTold(error)
+      // The page goes on.
       return
     } finally {
       checking = false

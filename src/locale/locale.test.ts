@@ -85,6 +85,7 @@ describe('zh-CN pack', () => {
     ['公用.门店状态.门店冻结', '门店已冻结,请找相关业务经理解冻！'],
     ['公用.日期.十二月', '12月'],
     ['公用.请求失败', '网络错误，请稍后再试'],
+    ['页面.框架.请求.接口异常', '系统接口异常,请联系管理员 HttpStatus:'],
     ['消息.无待处理事项', '亲爱的用户，您暂无待处理事项~'],
     ['晶澜.已结服务补贴', '已结服务补贴(元)'],
     ['晶澜.补贴.已结服务补贴', '已结服务补贴'],
@@ -186,7 +187,8 @@ describe('the first screen', () => {
     [
       '../pages/login/*.{vue,ts}',
       '!../pages/login/*.test.ts',
-      '../components/shell/*.vue',
+      '../shell/*.{vue,ts}',
+      '!../shell/*.test.ts',
       '../common/request/*.ts',
       '!../common/request/*.test.ts',
       '../composables/usePluginsMixin.ts',

@@ -18,6 +18,7 @@ export async function setClipboardData(text: string): Promise<boolean> {
   try {
     done = document.execCommand('copy')
   } catch {
+    // The selection copy is refused in some frames; the caller says the copy failed.
     done = false
   }
   area.remove()

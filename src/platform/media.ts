@@ -8,6 +8,7 @@ export function playAudio(src: string): HTMLAudioElement | undefined {
     })
     return audio
   } catch {
+    // A browser without audio support plays nothing; the notice still arrives.
     return undefined
   }
 }
@@ -19,13 +20,23 @@ export interface ChosenFile {
 }
 
 /** Picks pictures from the camera or the album through a file input. */
-export function chooseImage(options: { count?: number; sourceType?: Array<'camera' | 'album'> } = {}): Promise<ChosenFile[]> {
-  return chooseFiles({ accept: 'image/*', count: options.count ?? 1, capture: options.sourceType?.length === 1 && options.sourceType[0] === 'camera' })
+export function chooseImage(
+  options: { count?: number; sourceType?: Array<'camera' | 'album'> } = {},
+): Promise<ChosenFile[]> {
+  return chooseFiles({
+    accept: 'image/*',
+    count: options.count ?? 1,
+    capture: options.sourceType?.length === 1 && options.sourceType[0] === 'camera',
+  })
 }
 
 /** Picks a video from the camera or the album. */
 export function chooseVideo(options: { sourceType?: Array<'camera' | 'album'> } = {}): Promise<ChosenFile[]> {
-  return chooseFiles({ accept: 'video/*', count: 1, capture: options.sourceType?.length === 1 && options.sourceType[0] === 'camera' })
+  return chooseFiles({
+    accept: 'video/*',
+    count: 1,
+    capture: options.sourceType?.length === 1 && options.sourceType[0] === 'camera',
+  })
 }
 
 function chooseFiles(o: { accept: string; count: number; capture: boolean }): Promise<ChosenFile[]> {

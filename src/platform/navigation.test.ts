@@ -14,16 +14,17 @@ import {
   reLaunch,
   redirectTo,
   registerPages,
+  setHookErrorReporter,
   resetNavigation,
   switchTab,
-  initialUrlFromHash,
   pressBack,
   onBackPress,
   afterFirstFrame,
   enableFirstFrameHold,
   type PageDef,
 } from './navigation'
-import PageStack from '@/components/shell/PageStack.vue'
+import { initialUrlFromHash } from './history'
+import PageStack from '@/shell/PageStack.vue'
 
 const log: string[] = []
 
@@ -42,7 +43,12 @@ function page(name: string) {
 function def(path: string, tab = false): PageDef {
   const name = path.split('/')[1]
   const comp = page(name)
-  return { path, meta: tab ? { isTabBar: true, isQuit: true } : {}, style: { navigationStyle: 'custom' }, load: () => Promise.resolve(comp) }
+  return {
+    path,
+    meta: tab ? { isTabBar: true, isQuit: true } : {},
+    style: { navigationStyle: 'custom' },
+    load: () => Promise.resolve(comp),
+  }
 }
 
 const flush = async () => {
@@ -58,7 +64,13 @@ let root: HTMLElement
 beforeEach(() => {
   resetNavigation()
   log.length = 0
-  registerPages([def('pages/home/index', true), def('pages/mine/index', true), def('pages/a/a'), def('pages/b/b'), def('pages/c/c')])
+  registerPages([
+    def('pages/home/index', true),
+    def('pages/mine/index', true),
+    def('pages/a/a'),
+    def('pages/b/b'),
+    def('pages/c/c'),
+  ])
   root = document.createElement('div')
   document.body.appendChild(root)
   app = createApp(PageStack)
@@ -175,12 +187,49 @@ describe('page stack', () => {
     expect(pressBack()).toBe('stayed')
     expect(getCurrentPages()).toHaveLength(2)
   })
+
+  it('reports a fault of a page hook, thrown or from an async hook, and runs the other hooks', async () => {
+    const reported: unknown[] = []
+    setHookErrorReporter((error) => reported.push(error))
+    const bug = new TypeError('bug')
+    const later = new TypeError('later')
+    registerPages([
+      {
+        path: 'pages/a/a',
+        meta: {},
+        style: { navigationStyle: 'custom' },
+        load: () =>
+          Promise.resolve(
+            defineComponent({
+              setup() {
+                onLoad(() => {
+                  throw bug
+                })
+                onLoad(async () => {
+                  await Promise.resolve()
+                  throw later
+                })
+                onShow(() => log.push('a:show'))
+                return () => h('div', 'a')
+              },
+            }),
+          ),
+      },
+    ])
+    await reLaunch('/pages/a/a')
+    await flush()
+    expect(reported).toEqual([bug, later])
+    expect(log).toEqual(['a:show'])
+    setHookErrorReporter((error) => console.error(error))
+  })
 })
 
 describe('addresses', () => {
   it('encodes once and decodes once', () => {
     const url = buildUrl('pages/a/a', { data: JSON.stringify({ name: '张三&李四', n: 1 }), empty: '' })
-    expect(url).toBe('/pages/a/a?data=%7B%22name%22%3A%22%E5%BC%A0%E4%B8%89%26%E6%9D%8E%E5%9B%9B%22%2C%22n%22%3A1%7D&empty=')
+    expect(url).toBe(
+      '/pages/a/a?data=%7B%22name%22%3A%22%E5%BC%A0%E4%B8%89%26%E6%9D%8E%E5%9B%9B%22%2C%22n%22%3A1%7D&empty=',
+    )
     expect(JSON.parse(parseUrl(url).query.data)).toEqual({ name: '张三&李四', n: 1 })
   })
 

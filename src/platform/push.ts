@@ -19,6 +19,7 @@ export function getClientInfo(): { clientid: string } {
       window.localStorage.setItem(CLIENT_ID_KEY, id)
     }
   } catch {
+    // Storage may be refused (private mode); the device then shares one anonymous id.
     id = 'web-anonymous'
   }
   return { clientid: id }
@@ -43,6 +44,7 @@ function connect(): void {
     try {
       message = JSON.parse(String(e.data)) as PushMessage
     } catch {
+      // A frame that is not JSON is no message.
       return
     }
     listeners.forEach((fn) => fn(message, 'receive'))

@@ -14,19 +14,20 @@ function area(): Storage | undefined {
   try {
     return window.localStorage
   } catch {
+    // Some browsers refuse storage outright (private mode, blocked cookies): the app runs without it.
     return undefined
   }
 }
 
-/** The stored value of a key, or "" when nothing is stored (as the kit answers). */
-export function getStorageSync<T = unknown>(key: string): T | '' {
+/** The stored value of a key, or "" when nothing is stored (as the kit answers); the app reads it through its key map. */
+export function getStorageSync(key: string): unknown {
   const raw = area()?.getItem(key)
   if (raw === null || raw === undefined) return ''
   try {
-    return JSON.parse(raw) as T
+    return JSON.parse(raw)
   } catch {
     // Values written by another program stay readable as plain text.
-    return raw as unknown as T
+    return raw
   }
 }
 

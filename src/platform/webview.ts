@@ -10,6 +10,7 @@ export function originOf(url: string): string {
   try {
     return new URL(url, window.location.href).origin
   } catch {
+    // A text that is no address has no origin.
     return ''
   }
 }
@@ -18,7 +19,11 @@ export function originOf(url: string): string {
  * Listens for messages posted by the page shown in an iframe; only messages from that page's origin and that
  * frame are accepted.
  */
-export function listenToFrame(frame: () => HTMLIFrameElement | null | undefined, src: string, fn: (data: unknown) => void): () => void {
+export function listenToFrame(
+  frame: () => HTMLIFrameElement | null | undefined,
+  src: string,
+  fn: (data: unknown) => void,
+): () => void {
   const origin = originOf(src)
   const handler = (event: MessageEvent) => {
     const el = frame()

@@ -35,11 +35,7 @@ const USER_MODULES = new Set([
 /** Puts every user-data module back to its first state (after storage has been cleared). */
 export function resetUserStores(): void {
   for (const store of created) {
-    if (!USER_MODULES.has(store.$id)) continue
-    try {
-      store.$reset()
-    } catch {
-      // Setup stores have no $reset; none of ours is one, so nothing is left behind.
-    }
+    // Every module is an options store, so each has its $reset.
+    if (USER_MODULES.has(store.$id)) store.$reset()
   }
 }

@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia'
 import { connectSocket, type SocketTask } from '@/platform/socket'
-import { getStorageSync } from '@/platform/storage'
+import { getStored } from '@/common/js/storageKeys'
 import { playAudio } from '@/platform/media'
 import { $emit } from '@/platform/events'
 import { sameCode } from '@/types/envelope'
@@ -16,10 +16,34 @@ interface Theme {
 }
 
 export const THEMES: Record<ThemeName, Theme> = {
-  'theme-korvan': { main: '#1BA2FF', font: '#FFFFFF', fontOpacity: 'rgba( 255 , 255 , 255 , 0.7)', fontMain: '#1BA2FF', gradient: ['#1BA2FF', '#0BBAFB'] },
-  'theme-tuowei': { main: '#FC2D45', font: '#FFFFFF', fontOpacity: 'rgba( 255 , 255 , 255 , 0.7)', fontMain: '#FC2D45', gradient: ['#FC2D45', '#FF6753'] },
-  'theme-fengyao': { main: '#F7C107', font: '#333333', fontOpacity: 'rgba( 51 , 51 , 51 , 0.7)', fontMain: '#333333', gradient: ['#F7C107', '#FDDC46'] },
-  'theme-qinghang': { main: '#2ABF62', font: '#FFFFFF', fontOpacity: 'rgba( 255 , 255 , 255 , 0.7)', fontMain: '#2ABF62', gradient: ['#2ABF62', '#66E775'] },
+  'theme-korvan': {
+    main: '#1BA2FF',
+    font: '#FFFFFF',
+    fontOpacity: 'rgba( 255 , 255 , 255 , 0.7)',
+    fontMain: '#1BA2FF',
+    gradient: ['#1BA2FF', '#0BBAFB'],
+  },
+  'theme-tuowei': {
+    main: '#FC2D45',
+    font: '#FFFFFF',
+    fontOpacity: 'rgba( 255 , 255 , 255 , 0.7)',
+    fontMain: '#FC2D45',
+    gradient: ['#FC2D45', '#FF6753'],
+  },
+  'theme-fengyao': {
+    main: '#F7C107',
+    font: '#333333',
+    fontOpacity: 'rgba( 51 , 51 , 51 , 0.7)',
+    fontMain: '#333333',
+    gradient: ['#F7C107', '#FDDC46'],
+  },
+  'theme-qinghang': {
+    main: '#2ABF62',
+    font: '#FFFFFF',
+    fontOpacity: 'rgba( 255 , 255 , 255 , 0.7)',
+    fontMain: '#2ABF62',
+    gradient: ['#2ABF62', '#66E775'],
+  },
 }
 
 /** Brand codes with their theme and Chinese name. */
@@ -61,8 +85,7 @@ let retryDelay = FIRST_RETRY
 let lastUrl = ''
 
 function pcrLoginStored(): boolean {
-  const token = getStorageSync('token')
-  return typeof token === 'string' && token !== '' && sameCode(getStorageSync('currentRole'), '40')
+  return getStored('token') !== undefined && sameCode(getStored('currentRole'), '40')
 }
 
 /** The sound path of a notice kind, or "" for a kind outside the table. */
@@ -76,14 +99,15 @@ export function handleNotice(text: string): void {
   try {
     message = JSON.parse(text) as NoticeMessage
   } catch {
+    // A text that is not JSON is no notice of ours; there is nothing to sound or show.
     return
   }
   if (!message || typeof message !== 'object') return
-  if (sameCode(getStorageSync('promptAgentRemind'), '1')) {
+  if (sameCode(getStored('promptAgentRemind'), '1')) {
     const src = noticeSound(message.subCategoryCode)
     if (src) playAudio(src)
   }
-  if (sameCode(getStorageSync('messageAgentRemind'), '1')) $emit('showMsgModalNotify', text)
+  if (sameCode(getStored('messageAgentRemind'), '1')) $emit('showMsgModalNotify', text)
 }
 
 /** The root of the central store: colour theme, built-in defaults and the notice socket. */
@@ -156,6 +180,7 @@ export const useRootStore = defineStore('root', {
       socket = undefined
       this.isOpenSocket = false
       this.hasSocket = false
+      // A socket that fails to close is gone all the same; nothing waits on it.
       if (task) await task.close().catch(() => undefined)
     },
   },

@@ -30,3 +30,9 @@ export function sameCode(a: unknown, b: unknown): boolean {
   if (a === '' || b === '') return a === b
   return String(a).trim() === String(b).trim() || (Number(a) === Number(b) && !Number.isNaN(Number(a)))
 }
+
+/** Whether a code is one of the wanted numbers: 200, "200" and " 200 " alike; an empty or missing code is none. */
+export function codeIs(code: unknown, ...wanted: number[]): boolean {
+  if (typeof code === 'string' && code.trim() === '') return false
+  return wanted.some((w) => sameCode(code, w))
+}

@@ -1,5 +1,5 @@
 import { request } from '@/common/request/request'
-import { price, rowsOf, text } from './wire'
+import { price, rows, text } from '../wire'
 
 /** One cart row as the server lists it; `checked` and `qty` are local. */
 export interface MaterialCartItem {
@@ -25,8 +25,12 @@ export interface CartDTO {
 
 /** One page of the cart, every row unticked. */
 export async function getMaterialCartList(query: { page: number; size: number }): Promise<MaterialCartItem[]> {
-  const { data } = await request({ url: '/cloud-korvantire-generaldealer/pub/material-cart/list', method: 'GET', data: query })
-  return rowsOf(data.data).map((r) => ({
+  const reply = await request({
+    url: '/cloud-korvantire-generaldealer/pub/material-cart/list',
+    method: 'GET',
+    data: query,
+  })
+  return rows(reply.data).map((r) => ({
     matnr: text(r.matnr),
     werks: text(r.werks),
     amount: Number(r.amount) || 0,

@@ -1,5 +1,5 @@
 import { request } from '@/common/request/request'
-import { num, recordOf, rowsOf, text, type Wire } from './wire'
+import { num, optionalRecord, rows, text, type Wire } from '../wire'
 
 const BASE = '/cloud-korvantire-generaldealer/pub/suopeidan-head'
 
@@ -54,33 +54,33 @@ function claimOf(r: Wire): MotorcadeClaim {
 
 /** One page of the fleet's claims. */
 export async function getMotorcadeClaim(query: { pageNo: number; pageSize: number }): Promise<MotorcadeClaim[]> {
-  const { data } = await request({ url: `${BASE}/getMotorcadeClaim`, method: 'POST', data: query })
-  return rowsOf(recordOf(data.data)?.records).map(claimOf)
+  const reply = await request({ url: `${BASE}/getMotorcadeClaim`, method: 'POST', data: query })
+  return rows(optionalRecord(reply.data)?.records).map(claimOf)
 }
 
 /** One claim by its number; undefined when the reply holds none. */
 export async function getClaimByCode(body: { orderno: string }): Promise<MotorcadeClaim | undefined> {
-  const { data } = await request({ url: `${BASE}/getClaimByCode`, method: 'POST', data: body })
-  const r = recordOf(data.data)
+  const reply = await request({ url: `${BASE}/getClaimByCode`, method: 'POST', data: body })
+  const r = optionalRecord(reply.data)
   return r && claimOf(r)
 }
 
 /** The materials a worn-serial claim may name. */
 export async function getOptionalMatnr(): Promise<OptionalMatnr[]> {
-  const { data } = await request({ url: `${BASE}/getOptionalMatnr`, method: 'POST', data: {} })
-  return rowsOf(data.data).map((r) => ({ matnr: text(r.matnr), maktx: text(r.maktx) }))
+  const reply = await request({ url: `${BASE}/getOptionalMatnr`, method: 'POST', data: {} })
+  return rows(reply.data).map((r) => ({ matnr: text(r.matnr), maktx: text(r.maktx) }))
 }
 
 /** The tire specifications, as the server sends them. */
 export async function getMotorcadeSpecs(): Promise<unknown[]> {
-  const { data } = await request({ url: `${BASE}/getMotorcadeSpecs`, method: 'POST', data: {} })
-  return Array.isArray(data.data) ? data.data : []
+  const reply = await request({ url: `${BASE}/getMotorcadeSpecs`, method: 'POST', data: {} })
+  return Array.isArray(reply.data) ? reply.data : []
 }
 
 /** The tire patterns, as the server sends them. */
 export async function getMotorcadePatterns(body: object): Promise<unknown[]> {
-  const { data } = await request({ url: `${BASE}/getMotorcadePatterns`, method: 'POST', data: body })
-  return Array.isArray(data.data) ? data.data : []
+  const reply = await request({ url: `${BASE}/getMotorcadePatterns`, method: 'POST', data: body })
+  return Array.isArray(reply.data) ? reply.data : []
 }
 
 /** Files a claim. */

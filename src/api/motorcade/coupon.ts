@@ -1,5 +1,5 @@
 import { request } from '@/common/request/request'
-import { num, recordOf, rowsOf, text } from './wire'
+import { num, record, rows, text } from '../wire'
 
 /** Coupon status: 1 not yet used, 2 used. */
 export type CouponStatus = 1 | 2
@@ -27,14 +27,14 @@ export async function getMotorcadeCoupon(query: {
   pageSize: number
   entity: { status: CouponStatus }
 }): Promise<CouponPage> {
-  const { data } = await request({
+  const reply = await request({
     url: '/cloud-korvantire-generaldealer/pub/suopeidan-head/getMotorcadeCoupon',
     method: 'POST',
     data: query,
   })
-  const page = recordOf(data.data) ?? {}
+  const page = record(reply.data)
   return {
-    records: rowsOf(page.records).map((c) => ({
+    records: rows(page.records).map((c) => ({
       id: text(c.id),
       name: text(c.name),
       brand: text(c.brand),

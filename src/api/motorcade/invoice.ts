@@ -1,5 +1,5 @@
 import { request } from '@/common/request/request'
-import { recordOf, text } from './wire'
+import { optionalRecord, text } from '../wire'
 
 /** The invoice request of an order: the application's record, the save's body and the detail's payload. */
 export interface MaterialOrderInvoice {
@@ -35,22 +35,22 @@ export const INVOICE_FIELDS = [
 
 /** Asks for an invoice; the buyer type "03" sends no tax number. */
 export async function saveInvoice(body: Partial<MaterialOrderInvoice>): Promise<unknown> {
-  const { data } = await request({
+  const reply = await request({
     url: '/cloud-korvantire-generaldealer/pub/material-order-invoice/make',
     method: 'POST',
     data: body,
   })
-  return data.data
+  return reply.data
 }
 
 /** The stored invoice request of an order; undefined when the reply holds none. */
 export async function getInvoiceDetail(orderCode: string): Promise<MaterialOrderInvoice | undefined> {
-  const { data } = await request({
+  const reply = await request({
     url: '/cloud-korvantire-generaldealer/pub/material-order-invoice/get',
     method: 'GET',
     data: { orderCode },
   })
-  const r = recordOf(data.data)
+  const r = optionalRecord(reply.data)
   if (!r) return undefined
   return Object.fromEntries(INVOICE_FIELDS.map((field) => [field, text(r[field])])) as unknown as MaterialOrderInvoice
 }

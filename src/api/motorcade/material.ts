@@ -1,5 +1,5 @@
 import { request, type CancelScope } from '@/common/request/request'
-import { pictures, price, recordOf, rowsOf, text, type Wire } from './wire'
+import { optionalRecord, pictures, price, rows, text, type Wire } from '../wire'
 
 /** One catalogue row; `qty` is the quantity chosen in the catalogue, kept on the row. */
 export interface Material {
@@ -41,14 +41,23 @@ export async function getMaterialList(
   query: { page: number; size: number; keywords?: string },
   cancelScope?: CancelScope,
 ): Promise<Material[]> {
-  const { data } = await request({ url: '/cloud-korvantire-generaldealer/pub/material/list', method: 'GET', data: query, cancelScope })
-  return rowsOf(data.data).map((r) => ({ ...material(r), qty: 0 }))
+  const reply = await request({
+    url: '/cloud-korvantire-generaldealer/pub/material/list',
+    method: 'GET',
+    data: query,
+    cancelScope,
+  })
+  return rows(reply.data).map((r) => ({ ...material(r), qty: 0 }))
 }
 
 /** One tire in detail, or undefined when the reply holds no record. */
 export async function getMaterialDetail(query: { matnr: string; werks: string }): Promise<MaterialDetail | undefined> {
-  const { data } = await request({ url: '/cloud-korvantire-generaldealer/pub/material/detail', method: 'GET', data: query })
-  const r = recordOf(data.data)
+  const reply = await request({
+    url: '/cloud-korvantire-generaldealer/pub/material/detail',
+    method: 'GET',
+    data: query,
+  })
+  const r = optionalRecord(reply.data)
   if (!r) return undefined
   return {
     ...material(r),

@@ -1,5 +1,5 @@
 import { request } from '@/common/request/request'
-import { num, recordOf, rowsOf, text, type Wire } from './wire'
+import { num, optionalRecord, record, rows, text, type Wire } from '../wire'
 import type { LocatedPosition, NearbyStore } from './shops'
 
 /** One item handed to the order confirmation: at least these fields, from a catalogue, cart or detail row. */
@@ -66,7 +66,16 @@ export interface MaterialOrderCheckResult {
 function item(r: Wire): ConfirmOrderItem | undefined {
   const qty = Number(r.qty)
   if (!text(r.matnr) || !Number.isFinite(qty)) return undefined
-  return { ...r, matnr: text(r.matnr), werks: text(r.werks), qty, price: (r.price as number | string) ?? 0, title: text(r.title), mainPic: text(r.mainPic), werksCh: text(r.werksCh) }
+  return {
+    ...r,
+    matnr: text(r.matnr),
+    werks: text(r.werks),
+    qty,
+    price: (r.price as number | string) ?? 0,
+    title: text(r.title),
+    mainPic: text(r.mainPic),
+    werksCh: text(r.werksCh),
+  }
 }
 
 /** Reads the route record; undefined when the text is not a usable record. */
@@ -76,18 +85,19 @@ export function parseConfirmOrderData(raw: string | undefined): ConfirmOrderData
   try {
     parsed = JSON.parse(raw)
   } catch {
+    // An address edited by hand may carry broken JSON: that is no usable record.
     return undefined
   }
-  const r = recordOf(parsed)
+  const r = optionalRecord(parsed)
   if (!r) return undefined
-  const list = rowsOf(r.list).map(item)
+  const list = rows(r.list).map(item)
   if (!list.length || list.some((i) => !i)) return undefined
-  const total = recordOf(r.total) ?? {}
+  const total = record(r.total)
   return {
     type: Number(r.type) === 1 ? 1 : 0,
-    shop: (recordOf(r.shop) as NearbyStore | undefined) ?? null,
+    shop: (optionalRecord(r.shop) as NearbyStore | undefined) ?? null,
     qty: Number(r.qty) || 0,
-    position: (recordOf(r.position) as LocatedPosition | undefined) ?? null,
+    position: (optionalRecord(r.position) as LocatedPosition | undefined) ?? null,
     list: list as ConfirmOrderItem[],
     total: { count: num(total.count), price: num(total.price) ?? 0 },
     fromCart: typeof r.fromCart === 'boolean' ? r.fromCart : undefined,
@@ -96,8 +106,12 @@ export function parseConfirmOrderData(raw: string | undefined): ConfirmOrderData
 
 /** The coupons usable for these items, all unticked. */
 export async function listAvailableCoupon(body: { materialDTOList: MaterialDTO[] }): Promise<AvailableCoupon[]> {
-  const { data } = await request({ url: '/cloud-korvantire-generaldealer/pub/material-order/list-available-coupon', method: 'POST', data: body })
-  return rowsOf(data.data).map((c) => ({
+  const reply = await request({
+    url: '/cloud-korvantire-generaldealer/pub/material-order/list-available-coupon',
+    method: 'POST',
+    data: body,
+  })
+  return rows(reply.data).map((c) => ({
     id: text(c.id),
     name: text(c.name),
     brand: text(c.brand),
@@ -109,8 +123,12 @@ export async function listAvailableCoupon(body: { materialDTOList: MaterialDTO[]
 
 /** Checks or creates an order; a check answers the amounts to pay. */
 export async function putMaterialOrder(body: MaterialOrderPut): Promise<MaterialOrderCheckResult & Wire> {
-  const { data } = await request({ url: '/cloud-korvantire-generaldealer/pub/material-order/put', method: 'POST', data: body })
-  const r = recordOf(data.data) ?? {}
+  const reply = await request({
+    url: '/cloud-korvantire-generaldealer/pub/material-order/put',
+    method: 'POST',
+    data: body,
+  })
+  const r = record(reply.data)
   return { ...r, payPrice: num(r.payPrice), totalCouponAmount: num(r.totalCouponAmount) }
 }
 

@@ -1,5 +1,5 @@
 import { request } from '@/common/request/request'
-import { num, recordOf, rowsOf, text, type Wire } from './wire'
+import { code, num, optionalRecord, rows, text, type Wire } from '../wire'
 
 /** Order status: 1 to ship, 2 to receive, 3 to install, 4 done, 5 void; -1 asks for every status. */
 export type OrderStatus = 1 | 2 | 3 | 4 | 5 | -1
@@ -65,10 +65,6 @@ export interface ReceiptVoucher {
   filePath: string
 }
 
-function amount(value: unknown): Amount {
-  return typeof value === 'number' || typeof value === 'string' ? value : ''
-}
-
 function flag(value: unknown): boolean {
   return value === true || value === 1 || value === '1' || value === 'true'
 }
@@ -82,7 +78,7 @@ function line(r: Wire): MaterialOrderItem {
     mainPic: text(r.mainPic),
     title: text(r.title),
     werksCh: text(r.werksCh),
-    price: amount(r.price),
+    price: code(r.price) ?? '',
     qty: num(r.qty) ?? 0,
     matnr: text(r.matnr),
     werks: text(r.werks),
@@ -91,17 +87,17 @@ function line(r: Wire): MaterialOrderItem {
 
 /** Narrows one order record from the wire. */
 export function orderOf(r: Wire): MaterialOrder {
-  const address = recordOf(r.address)
-  const store = recordOf(r.store)
+  const address = optionalRecord(r.address)
+  const store = optionalRecord(r.store)
   return {
     orderCode: text(r.orderCode),
     orderStatus: num(r.orderStatus),
     installType: text(r.installType),
     vbeln: text(r.vbeln),
     invoiceMade: flag(r.invoiceMade),
-    totalPrice: amount(r.totalPrice),
-    totalCouponAmount: amount(r.totalCouponAmount),
-    payPrice: amount(r.payPrice),
+    totalPrice: code(r.totalPrice) ?? '',
+    totalCouponAmount: code(r.totalCouponAmount) ?? '',
+    payPrice: code(r.payPrice) ?? '',
     totalMaterialCount: num(r.totalMaterialCount),
     createTime: text(r.createTime),
     contactName: text(r.contactName),
@@ -123,7 +119,7 @@ export function orderOf(r: Wire): MaterialOrder {
       longtitude: coordinate(store.longtitude),
       latitude: coordinate(store.latitude),
     },
-    materialList: rowsOf(r.materialList).map(line),
+    materialList: rows(r.materialList).map(line),
   }
 }
 
@@ -133,22 +129,22 @@ export async function getMaterialOrderList(query: {
   size: number
   orderStatus: OrderStatus
 }): Promise<MaterialOrder[]> {
-  const { data } = await request({
+  const reply = await request({
     url: '/cloud-korvantire-generaldealer/pub/material-order/list',
     method: 'GET',
     data: query,
   })
-  return rowsOf(data.data).map(orderOf)
+  return rows(reply.data).map(orderOf)
 }
 
 /** One order with its address or store; undefined when the reply holds none. */
 export async function getMaterialOrderDetail(query: { orderCode: string }): Promise<MaterialOrder | undefined> {
-  const { data } = await request({
+  const reply = await request({
     url: '/cloud-korvantire-generaldealer/pub/material-order/detail',
     method: 'GET',
     data: query,
   })
-  const r = recordOf(data.data)
+  const r = optionalRecord(reply.data)
   return r && orderOf(r)
 }
 
@@ -174,11 +170,11 @@ export async function submitReceiptVoucher(body: ReceiptVoucher): Promise<true> 
 
 /** The receipt voucher of an order, when one was attached. */
 export async function getReceiptVoucherByOrderId(body: { clientorderid: string }): Promise<ReceiptVoucher | undefined> {
-  const { data } = await request({
+  const reply = await request({
     url: '/cloud-korvantire-generaldealer/pub/dealer-convy-receipt-voucher/getReceiptVoucherByOrderId',
     method: 'POST',
     data: body,
   })
-  const r = recordOf(data.data)
+  const r = optionalRecord(reply.data)
   return r && { clientorderid: text(r.clientorderid), filePath: text(r.filePath) }
 }

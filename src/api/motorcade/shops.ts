@@ -1,5 +1,5 @@
 import { request } from '@/common/request/request'
-import { num, rowsOf, text, type Wire } from './wire'
+import { num, rows, text, type Wire } from '../wire'
 
 /** One service tag of a shop. */
 export interface StoreServiceTag {
@@ -61,26 +61,30 @@ function store(r: Wire): NearbyStore {
     storeAddress: text(r.storeAddress),
     latitude: num(r.latitude),
     longtitude: num(r.longtitude),
-    list: rowsOf(r.list).map((t) => ({ icon: text(t.icon), storeService: text(t.storeService) })),
+    list: rows(r.list).map((t) => ({ icon: text(t.icon), storeService: text(t.storeService) })),
   }
 }
 
 function region(r: Wire): RegionNode {
   const node: RegionNode = { value: text(r.value), label: text(r.label) }
-  if (Array.isArray(r.children)) node.children = rowsOf(r.children).map(region)
+  if (Array.isArray(r.children)) node.children = rows(r.children).map(region)
   return node
 }
 
 /** One page of the shops near a position. */
 export async function getNearbyStoreList(query: NearbyStoreQuery): Promise<NearbyStore[]> {
-  const { data } = await request({ url: '/cloud-korvantire-generaldealer/pub/store-nearby/list', method: 'POST', data: query })
-  return rowsOf(data.data).map(store)
+  const reply = await request({
+    url: '/cloud-korvantire-generaldealer/pub/store-nearby/list',
+    method: 'POST',
+    data: query,
+  })
+  return rows(reply.data).map(store)
 }
 
 /** The province, city and district tree. */
 export async function getRegionListTree(): Promise<RegionNode[]> {
-  const { data } = await request({ url: '/cloud-korvantire-generaldealer/pub/region/list-tree', method: 'GET' })
-  return rowsOf(data.data).map(region)
+  const reply = await request({ url: '/cloud-korvantire-generaldealer/pub/region/list-tree', method: 'GET' })
+  return rows(reply.data).map(region)
 }
 
 /** The device's located position, with the geocoded address when the platform gives one. */

@@ -1,5 +1,5 @@
 import { request } from '@/common/request/request'
-import { num, recordOf, rowsOf, text } from './wire'
+import { num, optionalText, record, rows, text } from '../wire'
 
 /** The fleet customer's summary: name, order counts by status, cart count, about-us picture, service phone. */
 export interface ConvoyUserInfo {
@@ -39,14 +39,10 @@ export interface ConvoyAddress {
   defaultFlag: boolean
 }
 
-function optionalText(value: unknown): string | undefined {
-  return value === null || value === undefined ? undefined : String(value)
-}
-
 /** The fleet summary. */
 export async function getConvoyUserInfo(): Promise<ConvoyUserInfo> {
-  const { data } = await request({ url: '/cloud-korvantire-generaldealer/pub/convoy/user/info', method: 'GET' })
-  const raw = recordOf(data.data) ?? {}
+  const reply = await request({ url: '/cloud-korvantire-generaldealer/pub/convoy/user/info', method: 'GET' })
+  const raw = record(reply.data)
   return {
     convoyName: optionalText(raw.convoyName),
     bubbleOrderWaitShip: num(raw.bubbleOrderWaitShip),
@@ -60,16 +56,37 @@ export async function getConvoyUserInfo(): Promise<ConvoyUserInfo> {
 
 /** The fleet company's account data. */
 export async function getConvoyAccountInfo(): Promise<ConvoyAccountInfo> {
-  const { data } = await request({ url: '/cloud-korvantire-generaldealer/pub/general/user/getConvoyAccountInfo', method: 'GET' })
-  const raw = recordOf(data.data) ?? {}
-  const keys = ['name', 'easyName', 'country', 'province', 'legalperson', 'legaltel', 'fountime', 'stceg', 'mail', 'capital', 'typeid', 'bankName', 'bankNo'] as const
+  const reply = await request({
+    url: '/cloud-korvantire-generaldealer/pub/general/user/getConvoyAccountInfo',
+    method: 'GET',
+  })
+  const raw = record(reply.data)
+  const keys = [
+    'name',
+    'easyName',
+    'country',
+    'province',
+    'legalperson',
+    'legaltel',
+    'fountime',
+    'stceg',
+    'mail',
+    'capital',
+    'typeid',
+    'bankName',
+    'bankNo',
+  ] as const
   return Object.fromEntries(keys.map((k) => [k, optionalText(raw[k])])) as ConvoyAccountInfo
 }
 
 /** One page of the fleet's delivery addresses. */
 export async function getConvoyAddressList(query: { page: number; size: number }): Promise<ConvoyAddress[]> {
-  const { data } = await request({ url: '/cloud-korvantire-generaldealer/pub/convoy/user/list-address', method: 'GET', data: query })
-  return rowsOf(data.data).map((r) => ({
+  const reply = await request({
+    url: '/cloud-korvantire-generaldealer/pub/convoy/user/list-address',
+    method: 'GET',
+    data: query,
+  })
+  return rows(reply.data).map((r) => ({
     addressId: text(r.addressId),
     contactName: text(r.contactName),
     contactPhone: text(r.contactPhone),

@@ -1,5 +1,8 @@
 import { request, type CancelScope } from '@/common/request/request'
 import type { ReplyEnvelope } from '@/types/envelope'
+import { isRecord, list, num, pageResult, record, records, text, type PageResult } from '../wire'
+
+export type { PageResult }
 
 /** The delivery data of a service order. */
 export interface ServiceOrderDTO {
@@ -28,13 +31,6 @@ export interface ServiceOrder {
   /** "待收货", "待发货" or "已完成"; it chooses the card's actions. */
   orderStatusStr?: string
   qovaAgentServerOrderDTO: ServiceOrderDTO
-}
-
-/** A page of a paged reply; a missing list arrives as none. */
-export interface PageResult<T> {
-  records: T[]
-  total?: number
-  pages?: number
 }
 
 /** "-1" all, "0" awaiting receipt, "1" awaiting shipment, "2" finished. */
@@ -114,31 +110,9 @@ export interface ScanCount {
 
 const BASE = '/cloud-korvantire-generaldealer/agentScan'
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
-}
-
-function records<T>(value: unknown): T[] {
-  return Array.isArray(value) ? value.filter(isRecord).map((row) => row as T) : []
-}
-
-function numberOr(value: unknown, fallback: number | undefined): number | undefined {
-  if (value === null || value === undefined || value === '') return fallback
-  const n = Number(value)
-  return Number.isFinite(n) ? n : fallback
-}
-
-function pageOf<T>(raw: unknown, row: (value: Record<string, unknown>) => T): PageResult<T> {
-  const page = isRecord(raw) ? raw : {}
-  return {
-    records: records<Record<string, unknown>>(page.records).map(row),
-    total: numberOr(page.total, undefined),
-    pages: numberOr(page.pages, undefined),
-  }
-}
-
-function texts(value: unknown): string[] {
-  return Array.isArray(value) ? value.map((v) => String(v ?? '')) : []
+// Tire numbers are kept one for one, an empty entry as "", so the counts of the lists stay what was sent.
+function numbers(value: unknown): string[] {
+  return list(value).map(text)
 }
 
 /** One page of the dealer's service orders of one status. */
@@ -146,9 +120,9 @@ export async function getQovaOrderList(
   query: ServiceOrderQuery,
   cancelScope?: CancelScope,
 ): Promise<PageResult<ServiceOrder>> {
-  const reply = await request<unknown>({ url: `${BASE}/getQovaOrderList`, method: 'POST', data: query, cancelScope })
+  const reply = await request({ url: `${BASE}/getQovaOrderList`, method: 'POST', data: query, cancelScope })
   // A missing delivery record is drawn as an empty one rather than breaking the card.
-  return pageOf(reply.data.data, (row) => ({
+  return pageResult(reply.data, (row) => ({
     ...(row as unknown as ServiceOrder),
     qovaAgentServerOrderDTO: isRecord(row.qovaAgentServerOrderDTO)
       ? (row.qovaAgentServerOrderDTO as ServiceOrderDTO)
@@ -158,9 +132,9 @@ export async function getQovaOrderList(
 
 /** Tests one tire number against the order; the number travels exactly as it is given. */
 export async function getTireInfo(body: ScanPreCheck): Promise<TireInfo> {
-  const reply = await request<unknown>({ url: `${BASE}/agentQovaScan/pre`, method: 'POST', data: body })
-  const payload = reply.data.data
-  return { data: records<ScanTire>(isRecord(payload) ? payload.data : undefined) }
+  const reply = await request({ url: `${BASE}/agentQovaScan/pre`, method: 'POST', data: body })
+  const payload = reply.data
+  return { data: records(isRecord(payload) ? payload.data : undefined, (row) => row as ScanTire) }
 }
 
 /**
@@ -168,21 +142,20 @@ export async function getTireInfo(body: ScanPreCheck): Promise<TireInfo> {
  * its missing `data`, and its `msg` is shown then. A result's lists and counts are never missing.
  */
 export async function scanInOrOut(body: ScanSubmit): Promise<ReplyEnvelope<ScanResult | null>> {
-  const reply = await request<unknown>({ url: `${BASE}/inOrOut`, method: 'POST', data: body })
-  const envelope = reply.data
+  const envelope = await request({ url: `${BASE}/inOrOut`, method: 'POST', data: body })
   const raw = envelope.data
   if (!isRecord(raw)) return { ...envelope, data: null }
-  const successTyreNumbers = texts(raw.successTyreNumbers)
-  const alreadyExistsTyreNumbers = texts(raw.alreadyExistsTyreNumbers)
-  const errorTyreNumbers = texts(raw.errorTyreNumbers)
+  const successTyreNumbers = numbers(raw.successTyreNumbers)
+  const alreadyExistsTyreNumbers = numbers(raw.alreadyExistsTyreNumbers)
+  const errorTyreNumbers = numbers(raw.errorTyreNumbers)
   return {
     ...envelope,
     data: {
-      successCount: numberOr(raw.successCount, successTyreNumbers.length) ?? 0,
+      successCount: num(raw.successCount) ?? successTyreNumbers.length,
       successTyreNumbers,
-      alreadyExistsCount: numberOr(raw.alreadyExistsCount, alreadyExistsTyreNumbers.length) ?? 0,
+      alreadyExistsCount: num(raw.alreadyExistsCount) ?? alreadyExistsTyreNumbers.length,
       alreadyExistsTyreNumbers,
-      errorCount: numberOr(raw.errorCount, errorTyreNumbers.length) ?? 0,
+      errorCount: num(raw.errorCount) ?? errorTyreNumbers.length,
       errorTyreNumbers,
     },
   }
@@ -193,27 +166,27 @@ export async function getOrderScanRecordList(
   query: { qovaOrderId: string; pageNo: number; pageSize: number },
   cancelScope?: CancelScope,
 ): Promise<PageResult<ScanRecord>> {
-  const reply = await request<unknown>({
+  const reply = await request({
     url: `${BASE}/getOrderScanRecordList`,
     method: 'POST',
     data: query,
     cancelScope,
   })
-  return pageOf(reply.data.data, (row) => row as ScanRecord)
+  return pageResult(reply.data, (row) => row as ScanRecord)
 }
 
 /** The scan counts of one order; a missing count is 0. */
 export async function getOrderScanRecordCount(qovaOrderId: string, cancelScope?: CancelScope): Promise<ScanCount> {
-  const reply = await request<unknown>({
+  const reply = await request({
     url: `${BASE}/getOrderScanRecordCount`,
     method: 'POST',
     data: { qovaOrderId },
     cancelScope,
   })
-  const raw = isRecord(reply.data.data) ? reply.data.data : {}
+  const raw = record(reply.data)
   return {
-    totalCount: numberOr(raw.totalCount, 0) ?? 0,
-    inCount: numberOr(raw.inCount, 0) ?? 0,
-    outCount: numberOr(raw.outCount, 0) ?? 0,
+    totalCount: num(raw.totalCount) ?? 0,
+    inCount: num(raw.inCount) ?? 0,
+    outCount: num(raw.outCount) ?? 0,
   }
 }

@@ -1,5 +1,6 @@
 import { request, type CancelScope } from '@/common/request/request'
 import type { Code } from '@/types/envelope'
+import { list, record } from '../wire'
 
 /** The ordering store. */
 export interface StoreOrderStore {
@@ -98,21 +99,20 @@ export interface StoreOrderPage {
 const BASE = '/cloud-korvantire-generaldealer/biz/agentOrder'
 
 function asOrder(raw: unknown): StoreOrder {
-  const order = (raw && typeof raw === 'object' ? raw : {}) as StoreOrder
+  const order = record(raw) as unknown as StoreOrder
   // A missing goods list is drawn as none rather than breaking the card.
   return { ...order, goodsList: Array.isArray(order.goodsList) ? order.goodsList : [] }
 }
 
 /** One page of the dealer's store orders (a tab, or one search criterion). */
 export async function getStoreOrderList(query: StoreOrderQuery, cancelScope?: CancelScope): Promise<StoreOrderPage> {
-  const reply = await request<{ orderList?: unknown } | null>({
+  const reply = await request({
     url: `${BASE}/list`,
     method: 'POST',
     data: query,
     cancelScope,
   })
-  const list = reply.data.data?.orderList
-  return { orderList: Array.isArray(list) ? list.map(asOrder) : [] }
+  return { orderList: list(record(reply.data).orderList).map(asOrder) }
 }
 
 /**
@@ -123,13 +123,13 @@ export async function getStoreOrderDetails(
   query: { kunnr: string; orderId: string | number },
   cancelScope?: CancelScope,
 ): Promise<StoreOrder> {
-  const reply = await request<unknown>({
+  const reply = await request({
     url: `${BASE}/detail`,
     method: 'GET',
     params: { kunnr: query.kunnr, orderId: String(query.orderId) },
     cancelScope,
   })
-  return asOrder(reply.data.data)
+  return asOrder(reply.data)
 }
 
 /** Refuses an order with the dealer's reason. */
@@ -138,8 +138,8 @@ export async function refuseStoreOrder(body: {
   orderId: string | number
   refuseRemark: string
 }): Promise<unknown> {
-  const reply = await request<unknown>({ url: `${BASE}/refuse`, method: 'POST', data: body })
-  return reply.data.data
+  const reply = await request({ url: `${BASE}/refuse`, method: 'POST', data: body })
+  return reply.data
 }
 
 /** Confirms (and so ships) an order with the driver's details. */
@@ -150,6 +150,6 @@ export async function confirmStoreOrder(body: {
   driverTel: string
   carNum: string
 }): Promise<string> {
-  const reply = await request<unknown>({ url: `${BASE}/confirm`, method: 'POST', data: body })
-  return String(reply.data.msg ?? '')
+  const reply = await request({ url: `${BASE}/confirm`, method: 'POST', data: body })
+  return reply.msg ?? ''
 }

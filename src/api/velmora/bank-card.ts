@@ -1,7 +1,7 @@
 import { request } from '@/common/request/request'
 import { withLoading } from '@/common/request/loading'
 import type { Code } from '@/types/envelope'
-import { num, pageResult, text, type PageResult } from '../store-wire'
+import { num, numberOrText, pageResult, text, type PageResult } from '../wire'
 
 const BASE = '/cloud-korvantire-generaldealer/pub/dealer-bank-card'
 
@@ -29,9 +29,9 @@ export function getAgentBankCardsListReq(query: {
 }): Promise<PageResult<DealerBankCard>> {
   return withLoading(
     async () => {
-      const reply = await request<unknown>({ url: `${BASE}/getAgentBankCards`, method: 'POST', data: query })
-      return pageResult(reply.data.data, (row) => ({
-        id: typeof row.id === 'number' ? row.id : text(row.id),
+      const reply = await request({ url: `${BASE}/getAgentBankCards`, method: 'POST', data: query })
+      return pageResult(reply.data, (row) => ({
+        id: numberOrText(row.id),
         bankName: text(row.bankName),
         cardNo: text(row.cardNo),
         isDefault: num(row.isDefault),

@@ -1,6 +1,6 @@
 import { request, type CancelScope } from '@/common/request/request'
 import { withLoading } from '@/common/request/loading'
-import { recordOf, rowsOf, text, type Wire } from '@/api/motorcade/wire'
+import { code, list, num, optionalText, record, rows, text, type Wire } from '@/api/wire'
 import type { Code, ReplyEnvelope } from '@/types/envelope'
 
 /** One goods line of a service order. */
@@ -103,42 +103,29 @@ export interface ScanCount {
 const BASE = '/cloud-korvantire-generaldealer/pub/serve-order'
 const QUIET = { loading: false }
 
-function count(value: unknown): number {
-  const n = Number(value)
-  return Number.isFinite(n) ? n : 0
-}
-
-function optionalText(value: unknown): string | undefined {
-  return value === null || value === undefined ? undefined : String(value)
-}
-
 /** A flag sent as true, 1 or "1" (or "true"); anything else is not set. */
 export function flag(value: unknown): boolean {
   return value === true || value === 1 || (typeof value === 'string' && ['1', 'true'].includes(value.trim()))
-}
-
-function code(value: unknown): Code {
-  return typeof value === 'number' || typeof value === 'string' ? value : ''
 }
 
 function toMaterial(r: Wire): ServeOrderMaterial {
   return {
     mainPic: text(r.mainPic),
     title: text(r.title),
-    qty: count(r.qty),
-    qtyScanIn: count(r.qtyScanIn),
-    qtyScanOut: count(r.qtyScanOut),
+    qty: num(r.qty) ?? 0,
+    qtyScanIn: num(r.qtyScanIn) ?? 0,
+    qtyScanOut: num(r.qtyScanOut) ?? 0,
   }
 }
 
 /** Narrows one order of the wire; fields the pages do not read are kept as sent. */
 export function toServeOrder(raw: unknown): ServeOrder {
-  const r = recordOf(raw) ?? {}
+  const r = record(raw)
   return {
     ...r,
     orderCode: text(r.orderCode),
-    orderStatus: code(r.orderStatus),
-    orderSource: code(r.orderSource),
+    orderStatus: code(r.orderStatus) ?? '',
+    orderSource: code(r.orderSource) ?? '',
     createTime: text(r.createTime),
     paymentTime: optionalText(r.paymentTime),
     receiveTime: optionalText(r.receiveTime),
@@ -147,23 +134,19 @@ export function toServeOrder(raw: unknown): ServeOrder {
     contactPhone: text(r.contactPhone),
     contactAddress: text(r.contactAddress),
     storeName: text(r.storeName),
-    allowanceTotal: code(r.allowanceTotal),
+    allowanceTotal: code(r.allowanceTotal) ?? '',
     vbeln: text(r.vbeln),
     matnr: text(r.matnr),
     isFront: flag(r.isFront),
-    materialList: rowsOf(r.materialList).map(toMaterial),
+    materialList: rows(r.materialList).map(toMaterial),
   }
-}
-
-function numbers(value: unknown): string[] {
-  return Array.isArray(value) ? value.map((v) => text(v)) : []
 }
 
 /** One page of service orders of one status and source; the reply is a plain list. */
 export function getOrderListReq(query: ServeOrderQuery, cancelScope?: CancelScope): Promise<ServeOrder[]> {
   return withLoading(async () => {
-    const reply = await request<unknown>({ url: `${BASE}/list`, method: 'GET', data: query, cancelScope })
-    return rowsOf(reply.data.data).map(toServeOrder)
+    const reply = await request({ url: `${BASE}/list`, method: 'GET', data: query, cancelScope })
+    return rows(reply.data).map(toServeOrder)
   }, QUIET)
 }
 
@@ -173,29 +156,29 @@ export function getOrderDetailReq(
   cancelScope?: CancelScope,
 ): Promise<ReplyEnvelope<ServeOrder>> {
   return withLoading(async () => {
-    const reply = await request<unknown>({ url: `${BASE}/detail`, method: 'GET', data: query, cancelScope })
-    return { ...reply.data, data: toServeOrder(reply.data.data) }
+    const reply = await request({ url: `${BASE}/detail`, method: 'GET', data: query, cancelScope })
+    return { ...reply, data: toServeOrder(reply.data) }
   })
 }
 
 /** The pre-check of one tire number: the rows the server knows for it (often one, maybe none). */
 export function scanPreReq(data: ScanPreCheck): Promise<ScanTire[]> {
   return withLoading(async () => {
-    const reply = await request<unknown>({ url: `${BASE}/commonQovaScan/pre`, method: 'POST', data })
-    return rowsOf(reply.data.data).map((row) => ({ ...row, tirenumber: text(row.tirenumber), maktx: text(row.maktx) }))
+    const reply = await request({ url: `${BASE}/commonQovaScan/pre`, method: 'POST', data })
+    return rows(reply.data).map((row) => ({ ...row, tirenumber: text(row.tirenumber), maktx: text(row.maktx) }))
   }, QUIET)
 }
 
 /** Scans the listed tires in or out; resolves with the four lists of tire numbers. */
 export function scanInOrOutReq(data: ScanSubmit): Promise<ScanResult> {
   return withLoading(async () => {
-    const reply = await request<unknown>({ url: `${BASE}/commonInOrOut`, method: 'POST', data })
-    const r = recordOf(reply.data.data) ?? {}
+    const reply = await request({ url: `${BASE}/commonInOrOut`, method: 'POST', data })
+    const r = record(reply.data)
     return {
-      successTyreNumbers: numbers(r.successTyreNumbers),
-      alreadyExistsTyreNumbers: numbers(r.alreadyExistsTyreNumbers),
-      errorTyreNumbers: numbers(r.errorTyreNumbers),
-      materialOverTireNumbers: numbers(r.materialOverTireNumbers),
+      successTyreNumbers: list(r.successTyreNumbers).map(text),
+      alreadyExistsTyreNumbers: list(r.alreadyExistsTyreNumbers).map(text),
+      errorTyreNumbers: list(r.errorTyreNumbers).map(text),
+      materialOverTireNumbers: list(r.materialOverTireNumbers).map(text),
     }
   })
 }
@@ -203,9 +186,9 @@ export function scanInOrOutReq(data: ScanSubmit): Promise<ScanResult> {
 /** The scan counts of one order. */
 export function getScanCountReq(query: { orderCode: string }, cancelScope?: CancelScope): Promise<ScanCount> {
   return withLoading(async () => {
-    const reply = await request<unknown>({ url: `${BASE}/get-scan-count`, method: 'GET', data: query, cancelScope })
-    const r = recordOf(reply.data.data) ?? {}
-    return { totalCount: count(r.totalCount), inCount: count(r.inCount), outCount: count(r.outCount) }
+    const reply = await request({ url: `${BASE}/get-scan-count`, method: 'GET', data: query, cancelScope })
+    const r = record(reply.data)
+    return { totalCount: num(r.totalCount) ?? 0, inCount: num(r.inCount) ?? 0, outCount: num(r.outCount) ?? 0 }
   }, QUIET)
 }
 
@@ -215,8 +198,8 @@ export function getScanRecordReq(
   cancelScope?: CancelScope,
 ): Promise<ScanRecord[]> {
   return withLoading(async () => {
-    const reply = await request<unknown>({ url: `${BASE}/list-scan-record`, method: 'GET', data: query, cancelScope })
-    return rowsOf(reply.data.data).map((r) => ({
+    const reply = await request({ url: `${BASE}/list-scan-record`, method: 'GET', data: query, cancelScope })
+    return rows(reply.data).map((r) => ({
       tireNum: text(r.tireNum),
       statusStr: text(r.statusStr),
       inTime: text(r.inTime),

@@ -4,7 +4,7 @@ import { withLoading } from '@/common/request/loading'
 import { uploadImage, type UploadSource } from '@/common/request/upload'
 import { currentLocale } from '@/locale'
 import type { Code } from '@/types/envelope'
-import { pageResult, records, text, type PageResult } from '../store-wire'
+import { numberOrText, pageResult, records, text, type PageResult } from '../wire'
 
 const BASE = '/cloud-korvantire-generaldealer/pub/dealer-payment-prove'
 
@@ -39,10 +39,6 @@ export interface AgentMotorcade {
 /** Which picture slot an upload fills: "prove" the proof, anything else the voucher. */
 export type PicType = 'prove' | 'cer'
 
-function code(value: unknown): Code {
-  return typeof value === 'number' ? value : text(value)
-}
-
 /** One page of the dealer's applications of one status. No loading sign; a failure shows its toast and rejects. */
 export function getAgentPaymentProvesListReq(query: {
   pageNo: number
@@ -51,18 +47,18 @@ export function getAgentPaymentProvesListReq(query: {
 }): Promise<PageResult<AgentPaymentProve>> {
   return withLoading(
     async () => {
-      const reply = await request<unknown>({ url: `${BASE}/getAgentPaymentProves`, method: 'POST', data: query })
-      return pageResult(reply.data.data, (row) => ({
+      const reply = await request({ url: `${BASE}/getAgentPaymentProves`, method: 'POST', data: query })
+      return pageResult(reply.data, (row) => ({
         id: text(row.id),
         motorcadeName: text(row.motorcadeName),
         motorcadeCode: text(row.motorcadeCode),
         orderCode: text(row.orderCode),
-        orderAmount: code(row.orderAmount),
-        paymentAmount: code(row.paymentAmount),
+        orderAmount: numberOrText(row.orderAmount),
+        paymentAmount: numberOrText(row.paymentAmount),
         proveFile: text(row.proveFile),
         certificateFile: text(row.certificateFile),
         createTime: text(row.createTime),
-        auditStatus: code(row.auditStatus),
+        auditStatus: numberOrText(row.auditStatus),
         reduseReason: text(row.reduseReason),
       }))
     },
@@ -83,8 +79,8 @@ export function createAgentPayementProveReq(body: NewPaymentProve): Promise<void
 /** The dealer's fleets, under the loading sign. */
 export function getMotorcadesByAgentCodeReq(): Promise<AgentMotorcade[]> {
   return withLoading(async () => {
-    const reply = await request<unknown>({ url: `${BASE}/getMotorcadesByAgentCode`, method: 'POST', data: {} })
-    return records(reply.data.data, (row) => ({
+    const reply = await request({ url: `${BASE}/getMotorcadesByAgentCode`, method: 'POST', data: {} })
+    return records(reply.data, (row) => ({
       motorcadeName: text(row.motorcadeName),
       motorcadeCode: text(row.motorcadeCode),
     }))
@@ -94,8 +90,8 @@ export function getMotorcadesByAgentCodeReq(): Promise<AgentMotorcade[]> {
 /** A fleet's orders still to pay, under the loading sign. */
 export function getMotorcadeOrdersReq(body: { motorcadeCode: string }): Promise<MaterialOrder[]> {
   return withLoading(async () => {
-    const reply = await request<unknown>({ url: `${BASE}/getMotorcadeOrders`, method: 'POST', data: body })
-    return records(reply.data.data, orderOf)
+    const reply = await request({ url: `${BASE}/getMotorcadeOrders`, method: 'POST', data: body })
+    return records(reply.data, orderOf)
   })
 }
 

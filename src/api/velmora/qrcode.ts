@@ -1,6 +1,6 @@
 import { request } from '@/common/request/request'
 import { withLoading } from '@/common/request/loading'
-import { recordOf, text } from '@/api/motorcade/wire'
+import { optionalRecord, text } from '@/api/wire'
 import { downloadFile as download, isHttpUrl } from '@/platform/files'
 
 /** The share poster's reply. */
@@ -26,12 +26,12 @@ export interface DownloadOptions {
 /** The dealer's QR poster for the share environment, under the loading sign. */
 export function getShareQrReq(query: { envVersion: string }): Promise<ShareQr> {
   return withLoading(async () => {
-    const reply = await request<unknown>({
+    const reply = await request({
       url: '/cloud-korvantire-generaldealer/pub/general/user/get-share-qr',
       method: 'GET',
       data: query,
     })
-    return { qrCodeUrl: text(recordOf(reply.data.data)?.qrCodeUrl) }
+    return { qrCodeUrl: text(optionalRecord(reply.data)?.qrCodeUrl) }
   })
 }
 

@@ -1,6 +1,6 @@
 import { request, type CancelScope } from '@/common/request/request'
 import { withLoading } from '@/common/request/loading'
-import { recordOf, rowsOf, text } from '@/api/motorcade/wire'
+import { numberOrText, record, rows, text } from '@/api/wire'
 import type { Code } from '@/types/envelope'
 
 /** 3 settled, 1 not yet settled. */
@@ -36,18 +36,18 @@ export function getServeAllowanceListReq(
 ): Promise<ServeAllowancePage> {
   return withLoading(
     async () => {
-      const reply = await request<unknown>({
+      const reply = await request({
         url: '/cloud-korvantire-generaldealer/pub/serve-allowance/list',
         method: 'GET',
         data: query,
         cancelScope,
       })
-      const page = recordOf(reply.data.data) ?? {}
+      const page = record(reply.data)
       return {
-        records: rowsOf(page.records).map((r) => ({
+        records: rows(page.records).map((r) => ({
           orderId: text(r.orderId),
           createTimeFormatted: text(r.createTimeFormatted),
-          allowanceTotal: typeof r.allowanceTotal === 'number' ? r.allowanceTotal : text(r.allowanceTotal),
+          allowanceTotal: numberOrText(r.allowanceTotal),
         })),
       }
     },

@@ -1,6 +1,6 @@
 import { request } from '@/common/request/request'
 import { withLoading } from '@/common/request/loading'
-import { recordOf, text } from '@/api/motorcade/wire'
+import { code, record, text } from '@/api/wire'
 import { flag } from './order'
 import type { Code } from '@/types/envelope'
 
@@ -16,18 +16,14 @@ export interface VelmoraUserInfo {
   bubbleOrderWaitSign: Code
 }
 
-function amount(value: unknown): Code {
-  return typeof value === 'number' || typeof value === 'string' ? value : ''
-}
-
 /** Narrows the summary; a missing amount is empty, a missing count 0. */
 export function toVelmoraUserInfo(raw: unknown): VelmoraUserInfo {
-  const r = recordOf(raw) ?? {}
+  const r = record(raw)
   const badge = (value: unknown): Code => (typeof value === 'number' ? value : text(value) || 0)
   return {
     bankBind: flag(r.bankBind),
-    settledAllowance: amount(r.settledAllowance),
-    notSettledAllowance: amount(r.notSettledAllowance),
+    settledAllowance: code(r.settledAllowance) ?? '',
+    notSettledAllowance: code(r.notSettledAllowance) ?? '',
     bubbleOrderWaitReceive: badge(r.bubbleOrderWaitReceive),
     bubbleOrderWaitSend: badge(r.bubbleOrderWaitSend),
     bubbleOrderWaitSign: badge(r.bubbleOrderWaitSign),
@@ -40,11 +36,11 @@ export function toVelmoraUserInfo(raw: unknown): VelmoraUserInfo {
 export function getUserInfoReq(): Promise<VelmoraUserInfo> {
   return withLoading(
     async () => {
-      const reply = await request<unknown>({
+      const reply = await request({
         url: '/cloud-korvantire-generaldealer/pub/general/user/info',
         method: 'GET',
       })
-      return toVelmoraUserInfo(reply.data.data)
+      return toVelmoraUserInfo(reply.data)
     },
     { toast: false },
   )

@@ -92,6 +92,7 @@ export function isHostedPageUrl(url: string): boolean {
     const u = new URL(url)
     return (u.protocol === 'http:' || u.protocol === 'https:') && getHostedPageOrigins().includes(u.origin)
   } catch {
+    // A text that is no address names no hosted page.
     return false
   }
 }

@@ -26,7 +26,12 @@ let sent: Sent[] = []
 function reply(status: number, body: unknown, delay = 0) {
   return (url: string, init: RequestInit) =>
     new Promise<Response>((resolve, reject) => {
-      sent.push({ url, method: String(init.method), headers: init.headers as Record<string, string>, body: init.body as string })
+      sent.push({
+        url,
+        method: String(init.method),
+        headers: init.headers as Record<string, string>,
+        body: init.body as string,
+      })
       const done = () => resolve(new Response(typeof body === 'string' ? body : JSON.stringify(body), { status }))
       if (!delay) return done()
       const timer = setTimeout(done, delay)
@@ -58,12 +63,22 @@ describe('dealer replies', () => {
     transport.fetch = reply(200, { code, msg: '出错了', data: { x: 1 } })
     const call = request({ url: '/cloud-x/a', method: 'POST' })
     if (passes) {
-      await expect(call).resolves.toEqual({ data: { code, msg: '出错了', data: { x: 1 } } })
+      await expect(call).resolves.toEqual({ code, msg: '出错了', data: { x: 1 } })
       expect(toasts).toEqual([])
     } else {
       await expect(call).rejects.toBeInstanceOf(RequestError)
       expect(toasts).toEqual(['出错了'])
     }
+  })
+
+  it('resolves with the envelope itself, the fields beside `data` kept and `msg` read as text', async () => {
+    transport.fetch = reply(200, { code: '200', msg: 7, data: null, list: [1] })
+    await expect(request({ url: '/cloud-x/a', method: 'POST' })).resolves.toEqual({
+      code: '200',
+      msg: '7',
+      data: null,
+      list: [1],
+    })
   })
 
   it('sends the stored token, the locale and appType of the division in force', async () => {
@@ -145,9 +160,7 @@ describe('failures', () => {
     expect(toasts).toHaveLength(1)
   })
 
-  it.each([
-    ['network down', new TypeError('Failed to fetch')],
-  ])('%s shows the network text', async (_name, error) => {
+  it.each([['network down', new TypeError('Failed to fetch')]])('%s shows the network text', async (_name, error) => {
     transport.fetch = () => Promise.reject(error)
     await expect(request({ url: '/x', method: 'POST' })).rejects.toBeInstanceOf(HttpFailure)
     expect(toasts).toEqual(['网络异常,请检查网络是否连接'])

@@ -1,11 +1,11 @@
 import { getBaseUrl, getSubTmsBaseUrl } from '@/common/js/baseUrl'
-import { getStorageSync } from '@/platform/storage'
+import { storedText } from '@/common/js/storageKeys'
 import { showToast } from '@/platform/ui'
 import { getRequestTimeout } from '@/platform/appinfo'
-import { currentLocale } from '@/locale'
+import { currentLocale, t } from '@/locale'
 import { getCurrentRole } from '@/common/js/role'
 import { afterFirstFrame } from '@/platform/frame'
-import type { Code, ReplyEnvelope, TmsReplyEnvelope } from '@/types/envelope'
+import { codeIs, type Code, type ReplyEnvelope, type TmsReplyEnvelope } from '@/types/envelope'
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'get' | 'post' | 'put' | 'delete'
 
@@ -42,6 +42,17 @@ export class HttpFailure extends Error {
     this.name = 'HttpFailure'
     this.status = status
     this.body = body
+  }
+}
+
+/**
+ * What an API function fails with when a passed reply lacks what the call needs: nothing is shown, the caller
+ * restores its state as after any failed call.
+ */
+export class IncompleteReply extends HttpFailure {
+  constructor(what: string) {
+    super(`incomplete reply: ${what}`)
+    this.name = 'IncompleteReply'
   }
 }
 
@@ -116,14 +127,6 @@ function toast(title: string): void {
   showToast({ title, position: 'bottom', icon: 'none' })
 }
 
-/** Codes compare by value: 200, "200" and " 200 " are the same; an empty or missing code is no code. */
-export function codeIs(code: unknown, ...wanted: number[]): boolean {
-  if (code === null || code === undefined) return false
-  if (typeof code === 'string' && code.trim() === '') return false
-  const n = typeof code === 'number' ? code : Number(code)
-  return Number.isFinite(n) && wanted.includes(n)
-}
-
 function encodeParams(params: RequestOptions['params']): string {
   if (!params) return ''
   const search = new URLSearchParams()
@@ -142,6 +145,7 @@ function parseBody(raw: unknown): { body: unknown; readable: boolean } {
   try {
     return { body: JSON.parse(raw), readable: true }
   } catch {
+    // Not JSON: the reply is judged unreadable below and its failure is shown.
     return { body: raw, readable: false }
   }
 }
@@ -156,13 +160,13 @@ function msgOf(body: unknown): string {
 
 function handleUnauthorised(body: unknown): void {
   const msg = msgOf(body)
-  if (msg.includes('无权限')) return toast('暂无使用权限')
-  if (msg.includes('用户已停用')) return toast('用户已停用')
-  if (msg.includes('用户已删除')) return toast('用户已删除')
+  if (msg.includes('无权限')) return toast(t('公用.暂无使用权限'))
+  if (msg.includes('用户已停用')) return toast(t('页面.框架.请求.用户已停用'))
+  if (msg.includes('用户已删除')) return toast(t('页面.框架.请求.用户已删除'))
   // Several calls may meet the same expired login: one toast, one trip to the login page.
   if (expiring) return
   expiring = true
-  toast(msg || '登录已过期,请重新登录')
+  toast(msg || t('页面.框架.请求.登录已过期'))
   expiredLoginHandler?.()
 }
 
@@ -171,28 +175,41 @@ export function handleUnauthorisedReply(body: unknown): void {
   handleUnauthorised(body)
 }
 
-/** Sends one call to the dealer (or delivery) back-end and judges its reply. */
-export function request<T = unknown>(options: RequestOptions): Promise<{ data: ReplyEnvelope<T> }> {
-  return send(options) as Promise<{ data: ReplyEnvelope<T> }>
+/**
+ * Sends one call to the dealer back-end and judges its reply: it resolves with the envelope of a passed reply,
+ * whose `data` and the fields beside it are still unread (the API function narrows them), and rejects otherwise.
+ */
+export async function request(options: RequestOptions): Promise<ReplyEnvelope<unknown>> {
+  const body = await send(options)
+  return { ...body, code: passedCode(body.code), msg: optionalText(body.msg), data: body.data }
 }
 
-/** Sends one call to the delivery back-end. */
-export function tmsRequest<T = unknown>(options: Omit<RequestOptions, 'baseURLType'>): Promise<{ data: TmsReplyEnvelope<T> }> {
-  return send({ ...options, baseURLType: 'sub-tms' }) as Promise<{ data: TmsReplyEnvelope<T> }>
+/** Sends one call to the delivery back-end; it resolves with the envelope of a passed reply, `data` unread. */
+export async function tmsRequest(options: Omit<RequestOptions, 'baseURLType'>): Promise<TmsReplyEnvelope<unknown>> {
+  const body = await send({ ...options, baseURLType: 'sub-tms' })
+  return { ...body, code: passedCode(body.code), message: optionalText(body.message), data: body.data }
 }
 
-async function send(options: RequestOptions): Promise<{ data: unknown }> {
+// A passed reply's code matched a wanted number, so it is one or its text.
+function passedCode(code: unknown): Code {
+  return typeof code === 'number' ? code : String(code)
+}
+
+function optionalText(value: unknown): string | undefined {
+  return value === undefined || value === null ? undefined : String(value)
+}
+
+async function send(options: RequestOptions): Promise<Record<string, unknown>> {
   const tms = options.baseURLType === 'sub-tms'
   const base = tms ? getSubTmsBaseUrl() : getBaseUrl()
   const method = options.method.toUpperCase()
   let url = joinQuery(base + options.url, encodeParams(options.params))
   if (!tms) url = joinQuery(url, `appType=${encodeURIComponent(String(getCurrentRole()))}`)
 
-  const token = getStorageSync('token')
   const headers: Record<string, string> = {
     ...(options.headers ?? {}),
     'Content-Type': 'application/json',
-    token: typeof token === 'string' ? token : String(token ?? ''),
+    token: storedText('token'),
     'Accept-Language': currentLocale(),
   }
 
@@ -231,7 +248,7 @@ async function send(options: RequestOptions): Promise<{ data: unknown }> {
     inFlight.delete(handle)
     clearTimeout(timer)
     if (cancelled && !timedOut) throw new RequestCancelled()
-    toast('网络异常,请检查网络是否连接')
+    toast(t('页面.框架.请求.网络异常'))
     throw new HttpFailure(timedOut ? 'timeout' : 'network')
   }
   clearTimeout(timer)
@@ -241,20 +258,21 @@ async function send(options: RequestOptions): Promise<{ data: unknown }> {
   const { body, readable } = parseBody(raw)
   if (status < 200 || status > 299) {
     if (status === 401) handleUnauthorised(body)
-    else toast(`系统接口异常,请联系管理员 HttpStatus:${status}`)
+    else toast(`${t('页面.框架.请求.接口异常')}${status}`)
     throw new HttpFailure(`HTTP ${status}`, status, body)
   }
   if (!readable) {
-    toast(`系统接口异常,请联系管理员 HttpStatus:${status}`)
+    toast(`${t('页面.框架.请求.接口异常')}${status}`)
     throw new HttpFailure('unreadable reply', status, body)
   }
-  if (body === undefined || body === null || typeof body !== 'object') throw new HttpFailure('empty reply', status, body)
+  if (body === undefined || body === null || typeof body !== 'object')
+    throw new HttpFailure('empty reply', status, body)
 
-  const envelope = body as { code?: unknown; msg?: unknown; message?: unknown }
+  const envelope = body as Record<string, unknown>
   const passed = tms ? codeIs(envelope.code, 1) : codeIs(envelope.code, 0, 200)
-  if (passed) return { data: envelope }
+  if (passed) return envelope
   const text = String((tms ? envelope.message : envelope.msg) ?? '')
   // A failure without a text still tells the user that nothing happened.
-  toast(text || '网络错误，请稍后再试')
+  toast(text || t('公用.请求失败'))
   throw new RequestError(envelope.code as Code | undefined, text)
 }

@@ -1,7 +1,7 @@
 import { getBaseUrl } from '@/common/js/baseUrl'
 import { t } from '@/locale'
 import { getRequestTimeout } from '@/platform/appinfo'
-import { getStorageSync } from '@/platform/storage'
+import { storedText } from '@/common/js/storageKeys'
 import type { UploadReply } from '@/types/envelope'
 import { HttpFailure, RequestError, handleUnauthorisedReply, transport } from './request'
 
@@ -25,6 +25,7 @@ function parse(raw: string): unknown {
   try {
     return raw === '' ? undefined : JSON.parse(raw)
   } catch {
+    // A body that is not JSON says nothing readable; the upload fails with the generic text.
     return undefined
   }
 }
@@ -57,9 +58,8 @@ export async function uploadImage(
   const form = new FormData()
   form.append('fileType', fileType)
   form.append('file', blob, fileNameOf(blob))
-  const token = getStorageSync('token')
   // No Content-Type here: the browser writes the multipart type with its boundary.
-  const headers = { ...extraHeaders, content: 'multipart/form-data', token: typeof token === 'string' ? token : String(token ?? '') }
+  const headers = { ...extraHeaders, content: 'multipart/form-data', token: storedText('token') }
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), getRequestTimeout())
   let status: number

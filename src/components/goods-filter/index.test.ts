@@ -9,6 +9,7 @@ vi.mock('@/api/price', () => priceApi)
 
 import { i18n } from '@/locale'
 import GoodsFilter from './index.vue'
+import { RequestError } from '@/common/request/request'
 
 const PATTERNS: Record<string, string[]> = {
   科凡: ['KF-Eco 3', 'KF-Sport 5'],
@@ -190,7 +191,7 @@ describe('goods filter', () => {
   })
 
   it('shows neither brands nor sizes when the brand list fails, and still confirms', async () => {
-    priceApi.getAgentBrandList.mockRejectedValue(new Error('failed'))
+    priceApi.getAgentBrandList.mockRejectedValue(new RequestError(500, 'failed'))
     open({ filterSize: ['R15'] })
     await flushPromises()
     expect(section('brand').findAll('.goods-filter__option')).toHaveLength(0)

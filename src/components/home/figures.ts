@@ -16,7 +16,11 @@ export function updateTimeOf(now: Date = new Date()): string {
 }
 
 /** A notice's title and text for the pop-up, or undefined when the notice or its content is not JSON. */
-export function noticeTexts(raw: string, fallbackTitle: string, fallbackText: string): { title: string; content: string } | undefined {
+export function noticeTexts(
+  raw: string,
+  fallbackTitle: string,
+  fallbackText: string,
+): { title: string; content: string } | undefined {
   try {
     const message = JSON.parse(raw) as { content?: unknown }
     if (!message || typeof message !== 'object') return undefined
@@ -26,6 +30,7 @@ export function noticeTexts(raw: string, fallbackTitle: string, fallbackText: st
     const describe = typeof content.describe === 'string' && content.describe !== '' ? content.describe : fallbackText
     return { title, content: describe }
   } catch {
+    // Either text may be broken JSON; such a notice has no pop-up.
     return undefined
   }
 }
@@ -34,7 +39,9 @@ export function noticeTexts(raw: string, fallbackTitle: string, fallbackText: st
  * Wraps a loader so that only the reply of its latest call counts: a reply of an earlier call (another tab or
  * brand chosen meanwhile) resolves `undefined`, whatever order the replies come in.
  */
-export function latestOnly<A extends unknown[], R>(load: (...args: A) => Promise<R>): (...args: A) => Promise<R | undefined> {
+export function latestOnly<A extends unknown[], R>(
+  load: (...args: A) => Promise<R>,
+): (...args: A) => Promise<R | undefined> {
   let generation = 0
   return async (...args: A) => {
     const mine = ++generation

@@ -1,6 +1,6 @@
-import { isHasMenuAuthority, trackFn } from '@/common/js/utils'
+import { isHasMenuAuthority, trackFn } from '@/shell/menus'
 import { navigateTo } from '@/platform/navigation'
-import { getStorageSync } from '@/platform/storage'
+import { useUserStore } from '@/store/modules/user'
 
 /** The usage event's name: the part of a menu path between its first and second "/". */
 export function eventNameOf(menuPath: string): string {
@@ -15,8 +15,7 @@ export async function linkPage(page: string, menuPath: string): Promise<boolean>
   trackFn({
     eventName: eventNameOf(menuPath),
     eventLocation: 'home',
-    userType: getStorageSync('companyType'),
-    spart: getStorageSync('spart'),
+    ...useUserStore().trackUser,
   })
   if (!menuPath) {
     await navigateTo({ url: page })

@@ -10,6 +10,7 @@ vi.mock('@/platform/ui', () => ({
 }))
 
 import { addCartItems } from './addCartItems'
+import { RequestError } from '@/common/request/request'
 
 const ONE = [{ amount: 1, matnr: '000000001100013105', werks: '8101' }]
 const OTHER = [{ amount: 1, matnr: '000000001100013106', werks: '8101' }]
@@ -17,7 +18,7 @@ const OTHER = [{ amount: 1, matnr: '000000001100013106', werks: '8101' }]
 function deferred() {
   let settle = (_ok: boolean) => {}
   const promise = new Promise<true>((resolve, reject) => {
-    settle = (ok) => (ok ? resolve(true) : reject(new Error('refused')))
+    settle = (ok) => (ok ? resolve(true) : reject(new RequestError(500, 'refused')))
   })
   return { promise, settle }
 }
@@ -58,7 +59,7 @@ describe('addCartItems', () => {
   })
 
   it('lets a failed add be tried again at once', async () => {
-    update.mockRejectedValueOnce(new Error('refused'))
+    update.mockRejectedValueOnce(new RequestError(500, 'refused'))
     expect(await addCartItems(ONE)).toBe(false)
     expect(shown).toEqual([])
     expect(await addCartItems(ONE)).toBe(true)

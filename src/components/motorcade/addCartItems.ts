@@ -4,6 +4,7 @@ import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { useCartStore } from '@/store/modules/cart'
 import type { CartDTO } from '@/api/motorcade/cart'
 import { GET_BUBBLE_COUNT, REFRESH_CART } from './events'
+import { ignoreTold } from '@/common/told'
 
 /** How long the same items again count as the same tap: the app's double-tap window. */
 const REPEAT_MS = 1000
@@ -30,9 +31,10 @@ export async function addCartItems(cartDTOList: CartDTO[]): Promise<boolean> {
   showLoading({ mask: true })
   try {
     await cart.update({ cartDTOList })
-  } catch {
+  } catch (error) {
     // A failed add may be tried again at once.
     lastAdd = undefined
+    ignoreTold(error)
     return false
   } finally {
     inFlight = false

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { StoreOrder } from '@/api/order/store-order'
 
@@ -9,6 +10,7 @@ vi.mock('@/platform/ui', () => ui)
 
 import { i18n } from '@/locale'
 import StoreOrderActions from './StoreOrderActions.vue'
+import { RequestError } from '@/common/request/request'
 
 type Actions = {
   onRefuseOrder(o: StoreOrder): void
@@ -50,6 +52,7 @@ beforeEach(() => {
   localStorage.setItem('kunnr', JSON.stringify('0000810231'))
   api.confirmStoreOrder.mockResolvedValue('确认发货成功')
   api.refuseStoreOrder.mockResolvedValue(null)
+  setActivePinia(createPinia())
 })
 afterEach(() => {
   wrapper.unmount()
@@ -80,7 +83,7 @@ describe('refusal', () => {
   })
 
   it('closes on a failed refusal without a reload; reopening starts empty', async () => {
-    api.refuseStoreOrder.mockRejectedValue(new Error('订单状态已变更'))
+    api.refuseStoreOrder.mockRejectedValue(new RequestError(500, '订单状态已变更'))
     const actions = mountActions()
     actions.onRefuseOrder(ORDER)
     await flushPromises()

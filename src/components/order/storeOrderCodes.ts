@@ -3,7 +3,7 @@
  * as numbers or numeric texts and are compared by value.
  */
 import { t, type MessageKey } from '@/locale'
-import { getStorageSync } from '@/platform/storage'
+import { useUserStore } from '@/store/modules/user'
 import { sameCode } from '@/types/envelope'
 import type { StoreOrder, StoreOrderAddress, StoreOrderGoods } from '@/api/order/store-order'
 
@@ -206,6 +206,5 @@ export function coordinatesOf(
 
 /** The customer number of the signed-in dealer, read afresh for each request. */
 export function loginKunnr(): string {
-  const kunnr = getStorageSync('kunnr')
-  return kunnr === '' || kunnr === null || kunnr === undefined ? '' : String(kunnr)
+  return useUserStore().userInfo.kunnr
 }

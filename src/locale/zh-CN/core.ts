@@ -3,6 +3,7 @@ import pullDown from './pull-down'
 import dialog from './dialog'
 import login from './login'
 import pagesLogin from './pages/login'
+import pagesShell from './pages/shell'
 
 /**
  * The texts the shell, the request layer and the login page read before the rest of the pack has arrived. The
@@ -13,5 +14,5 @@ export default {
   下拉: pullDown,
   弹窗: dialog,
   登录: login,
-  页面: { 登录: pagesLogin },
+  页面: { 登录: pagesLogin, 框架: pagesShell },
 }

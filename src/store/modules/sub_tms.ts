@@ -14,7 +14,7 @@ import {
   type SignUpload,
 } from '@/api/tms'
 import { $config } from '@/common/js/constants'
-import { setStorageSync } from '@/platform/storage'
+import { setStored } from '@/common/js/storageKeys'
 
 /** A picker option of the address filter. */
 export interface AddressOption {
@@ -101,7 +101,7 @@ export const useSubTmsStore = defineStore('sub_tms', {
     async downloadPDF(payload: { data: { url: string }; isSave: boolean }): Promise<string> {
       const path = await downloadFileReq(payload.data)
       downloadedThisRun.add(path)
-      if (payload.isSave) setStorageSync($config.TMS_OPERATION_MANUAL_KEY, path)
+      if (payload.isSave) setStored($config.TMS_OPERATION_MANUAL_KEY, path)
       return path
     },
   },

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { HttpFailure } from '@/common/request/request'
 import { createPinia, setActivePinia } from 'pinia'
 import type { LatLng } from '@/platform/maps'
 
@@ -187,7 +188,7 @@ describe('building the map', () => {
     track.clearAll()
     route.detail.mockResolvedValue({ code: '404' })
     await track.getData({ Vbeln: 'y' })
-    route.detail.mockRejectedValue(new Error('Error 500:boom'))
+    route.detail.mockRejectedValue(new HttpFailure('Error 500:boom', 500))
     await track.getData({ Vbeln: 'z' })
     expect([track.info, track.markers, track.polyline, track.planInfo.arriveTime]).toEqual([undefined, [], [], ''])
   })

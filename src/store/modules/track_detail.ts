@@ -4,6 +4,7 @@ import { t } from '@/locale'
 import { getPlatform } from '@/platform/appinfo'
 import type { LatLng, MapMarker, MapPolyline } from '@/platform/maps'
 import { sameCode } from '@/types/envelope'
+import { ignoreTold } from '@/common/told'
 
 /** A position report with its display address. */
 export interface TrackPointView extends TrackPoint {
@@ -113,8 +114,9 @@ export const useTrackDetailStore = defineStore('track_detail', {
       let reply
       try {
         reply = await getTruckRoutingDetail({ Vbeln: query.Vbeln })
-      } catch {
+      } catch (error) {
         // The routine has shown a server's error; a lost connection shows nothing. The map stays cleared.
+        ignoreTold(error)
         return
       }
       if (!reply.data || !sameCode(reply.code, '200')) return
@@ -194,8 +196,9 @@ export const useTrackDetailStore = defineStore('track_detail', {
         let pts: LatLng[]
         try {
           pts = await request
-        } catch {
+        } catch (error) {
           // A route that could not be fetched is simply not drawn.
+          ignoreTold(error)
           return
         }
         if (mine !== drawing || pts.length < 2) return

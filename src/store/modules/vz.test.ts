@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { RequestError } from '@/common/request/request'
 import { createPinia, setActivePinia } from 'pinia'
 
 const api = vi.hoisted(() => ({
@@ -24,7 +25,7 @@ beforeEach(() => {
 describe('vz', () => {
   it('keeps the last summary when a load fails', async () => {
     const store = useVzStore()
-    api.getUserInfoReq.mockResolvedValueOnce({ bankBind: true }).mockRejectedValueOnce(new Error('x'))
+    api.getUserInfoReq.mockResolvedValueOnce({ bankBind: true }).mockRejectedValueOnce(new RequestError(500, 'x'))
     await store.getUserInfo()
     await store.getUserInfo()
     expect(store.userInfo).toEqual({ bankBind: true })

@@ -3,6 +3,7 @@ import { getUserInfoReq, type VelmoraUserInfo } from '@/api/velmora/velmora'
 import { getServeAllowanceListReq, type ServeAllowance, type ServeAllowanceQuery } from '@/api/velmora/subsidy'
 import { downloadFile, getShareQrReq, type DownloadOptions } from '@/api/velmora/qrcode'
 import type { CancelScope } from '@/common/request/request'
+import { ignoreTold } from '@/common/told'
 
 /** A slot of `allowanceObj`: "3" settled, "1" not yet settled. */
 export type AllowanceSlot = '3' | '1'
@@ -36,8 +37,9 @@ export const useVzStore = defineStore('vz', {
       try {
         const info = await getUserInfoReq()
         if (ticket === userInfoTicket) this.setUserInfo(info)
-      } catch {
-        // The request layer has shown why; the tab keeps the last summary.
+      } catch (error) {
+        // The tab keeps the last summary.
+        ignoreTold(error)
       }
     },
 

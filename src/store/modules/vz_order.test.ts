@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { RequestError } from '@/common/request/request'
 import { createPinia, setActivePinia } from 'pinia'
 
 const api = vi.hoisted(() => ({
@@ -178,7 +179,7 @@ describe('vz_order scan records', () => {
     const store = useVzOrderStore()
     api.getScanCountReq
       .mockResolvedValueOnce({ totalCount: 2, inCount: 2, outCount: 1 })
-      .mockRejectedValueOnce(new Error('x'))
+      .mockRejectedValueOnce(new RequestError(500, 'x'))
     await store.getScanCount({ orderCode: 'A' })
     await store.getScanCount({ orderCode: 'A' })
     expect(store.scanCountObj).toEqual({ totalCount: 2, inCount: 2, outCount: 1 })

@@ -18,6 +18,7 @@ import {
 } from '@/api/velmora/order'
 import type { CancelScope } from '@/common/request/request'
 import type { Code } from '@/types/envelope'
+import { ignoreTold } from '@/common/told'
 
 /** A slot of `orderListObj`: "0" the 全部 tab, "1" to "4" the statuses. */
 export type OrderSlot = '0' | '1' | '2' | '3' | '4'
@@ -189,8 +190,9 @@ export const useVzOrderStore = defineStore('vz_order', {
         if (ticket !== countTicket) return
         this.scanCountOrder = payload.orderCode
         this.setScanCountObj(counts)
-      } catch {
-        // The API function has shown why; the counts stay as they were.
+      } catch (error) {
+        // The counts stay as they were.
+        ignoreTold(error)
       }
     },
 

@@ -2,10 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { FactoryStockReply } from '@/api/my-stock'
 
-const api = vi.hoisted(() => ({ getFactoryStock: vi.fn(), IncompleteReply: class extends Error {} }))
-vi.mock('@/api/my-stock', () => api)
+const api = vi.hoisted(() => ({ getFactoryStock: vi.fn() }))
+vi.mock('@/api/my-stock', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/my-stock')>()),
+  getFactoryStock: api.getFactoryStock,
+}))
 
 import { createPinia } from 'pinia'
+import { IncompleteReply } from '@/common/request/request'
 import { i18n } from '@/locale'
 import PickerBar from '../my-stock/picker-bar.vue'
 import type { PickerItem } from '../my-stock/picker-options'
@@ -86,7 +90,7 @@ describe('factory stock', () => {
   })
 
   it('shows the empty state, not a crash, for a page lacking its lists', async () => {
-    api.getFactoryStock.mockRejectedValue(new api.IncompleteReply('pattern'))
+    api.getFactoryStock.mockRejectedValue(new IncompleteReply('pattern'))
     await open()
     expect(wrapper.find('.ly-list__empty').exists()).toBe(true)
     expect(wrapper.find('[data-testid="inventory"]').text()).toBe('0')

@@ -2,10 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { AgentStockReply } from '@/api/my-stock'
 
-const api = vi.hoisted(() => ({ getAgentStock: vi.fn(), IncompleteReply: class extends Error {} }))
-vi.mock('@/api/my-stock', () => api)
+const api = vi.hoisted(() => ({ getAgentStock: vi.fn() }))
+vi.mock('@/api/my-stock', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/my-stock')>()),
+  getAgentStock: api.getAgentStock,
+}))
 
 import { createPinia } from 'pinia'
+import { HttpFailure } from '@/common/request/request'
 import { i18n } from '@/locale'
 import PickerBar from './picker-bar.vue'
 import MyStock from './my-stock.vue'
@@ -72,7 +76,7 @@ describe('TBR stock', () => {
   })
 
   it.each([
-    ['a rejected call', () => api.getAgentStock.mockRejectedValue(new Error('failed'))],
+    ['a rejected call', () => api.getAgentStock.mockRejectedValue(new HttpFailure('HTTP 500', 500))],
     ['a reply without a page', () => api.getAgentStock.mockResolvedValue({})],
   ])('shows the empty state after %s on page 1', async (_case, arrange) => {
     arrange()

@@ -1,5 +1,5 @@
 import { freezeProposer, type FreezeProposer } from '@/api/store-audit'
-import { isRecord } from '@/api/store-wire'
+import { isRecord } from '@/api/wire'
 
 function parse(text: string): unknown {
   try {

@@ -1,4 +1,4 @@
-import { pictureUrl } from '@/api/store-wire'
+import { pictureUrl } from '@/api/wire'
 
 /**
  * The agreement's page pictures from the page address ({urls}); only http and https addresses are shown.

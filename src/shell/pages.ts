@@ -33,7 +33,7 @@ export const APP_CONFIG = {
 
 /** The page a signed-out user opens first: it is drawn from the entry's texts alone and loads without the rest. */
 const LOGIN_PAGE = 'pages/login/login'
-const loadLogin = () => import('./pages/login/login.vue').then((m) => m.default as Component)
+const loadLogin = () => import('../pages/login/login.vue').then((m) => m.default as Component)
 
 function loaderOf(path: string): () => Promise<Component> {
   if (path === LOGIN_PAGE) return loadLogin
@@ -103,7 +103,10 @@ const ROWS: Array<[string, PageStyle, PageMeta?]> = [
     { navigationStyle: 'custom', navigationBarTitleText: '服务订单', enablePullDownRefresh: false },
   ],
   ['pages/home/order-list/store-order-list', rule(BLACK)],
-  ['pages/home/order-list/store-order-details', { navigationStyle: 'default', navigationBarTitleText: '', enablePullDownRefresh: false }],
+  [
+    'pages/home/order-list/store-order-details',
+    { navigationStyle: 'default', navigationBarTitleText: '', enablePullDownRefresh: false },
+  ],
   ['pages/home/order-list/order-search', rule(BLACK)],
   ['pages/home/my-stock/my-stock', titled('我的库存')],
   ['pages/home/my-stock/stock', rule()],
@@ -154,7 +157,10 @@ const ROWS: Array<[string, PageStyle, PageMeta?]> = [
   ['pages/home/rewards-list/rewards-search-list', titled('审核统计')],
   ['pages/home/tyt-video/index', rule()],
   ['pages/home/tyt-video/tyt-search', rule()],
-  ['pages/mine/store-signup/store-signup', { navigationStyle: 'default', navigationBarTitleText: '支付签约', enablePullDownRefresh: false }],
+  [
+    'pages/mine/store-signup/store-signup',
+    { navigationStyle: 'default', navigationBarTitleText: '支付签约', enablePullDownRefresh: false },
+  ],
   ['pages/mine/entry-list/entry-list', titled('入账信息')],
   ['pages/mine/entry-details/entry-details', titled('账单信息')],
   // velmora tire programme
@@ -225,6 +231,7 @@ export function warmUp(): void {
 /** When the page just shown is idle, loads the pages it can open. */
 export function preloadLinksOf(path: string): void {
   whenIdle(() => {
+    // As in warmUp, a failure is left for the page that needs these files.
     import('./page-loaders').then((m) => m.preloadLinks(path)).catch(() => undefined)
   })
 }

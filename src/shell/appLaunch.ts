@@ -1,14 +1,16 @@
-import { bindBrowserHistory, initialUrlFromHash, navigateTo, parseUrl, reLaunch, switchTab } from '@/platform/navigation'
+import { navigateTo, parseUrl, reLaunch, switchTab } from '@/platform/navigation'
+import { bindBrowserHistory, initialUrlFromHash } from '@/platform/history'
 import { enableFirstFrameHold } from '@/platform/frame'
-import { setStorageSync } from '@/platform/storage'
+import { setStored } from '@/common/js/storageKeys'
 import { getSystemInfoSync } from '@/platform/appinfo'
 import { addPushListener } from '@/platform/push'
-import { APP_CONFIG } from '@/pages'
+import { APP_CONFIG } from './pages'
 import { isWebViewUrl } from '@/platform/webview'
-import { isHostedPageUrl } from './baseUrl'
-import { globalData } from './globalData'
-import { hasStoredLogin, isDeliveryLogin, launchTarget } from './launch'
-import { getMenuResources } from './utils'
+import { isHostedPageUrl } from '@/common/js/baseUrl'
+import { globalData } from '@/common/js/globalData'
+import { isDeliveryLogin } from '@/common/js/role'
+import { hasStoredLogin, launchTarget } from './launch'
+import { getMenuResources } from './menus'
 import { openPushPayload } from './pushRouting'
 
 const PUSH_DELAY = 1000
@@ -58,7 +60,7 @@ export function launch(): void {
   globalData.screen_h = info.screenHeight
   globalData.contentH = info.windowHeight - info.statusBarHeight
 
-  setStorageSync('appType', 1)
+  setStored('appType', 1)
   void getMenuResources()
 
   const deepLink = initialUrlFromHash()
@@ -90,8 +92,8 @@ function openTyped(url: string): void {
     return
   }
   const path = url.startsWith('/') ? url : `/${url}`
-  if ((APP_CONFIG.tabBar.list as readonly string[]).includes(route)) void switchTab({ url: path }).catch(() => undefined)
-  else void navigateTo({ url: path }).catch(() => undefined)
+  if ((APP_CONFIG.tabBar.list as readonly string[]).includes(route)) void switchTab({ url: path })
+  else void navigateTo({ url: path })
 }
 
 /** The home of the stored login's role, or the login page. */

@@ -5,7 +5,12 @@ import { openPushPayload } from './pushRouting'
 describe('push payloads', () => {
   beforeEach(() => {
     nav.registerPages([
-      { path: 'pages/home/index', meta: { isTabBar: true }, style: { navigationStyle: 'custom' }, load: async () => ({}) },
+      {
+        path: 'pages/home/index',
+        meta: { isTabBar: true },
+        style: { navigationStyle: 'custom' },
+        load: async () => ({}),
+      },
       { path: 'pages/message/message', meta: {}, style: { navigationStyle: 'custom' }, load: async () => ({}) },
     ])
   })

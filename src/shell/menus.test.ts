@@ -10,8 +10,9 @@ vi.mock('@/api/menu', () => ({
 const opened: string[] = []
 vi.mock('@/platform/navigation', () => ({ navigateTo: async (o: { url: string }) => void opened.push(o.url) }))
 
-import { getCurrentRole, getMenuId, haveMenuAuthority, isHasMenuAuthority, isLogin, isTestAccount } from './utils'
+import { getMenuId, haveMenuAuthority, isHasMenuAuthority } from './menus'
 import { menuAuthority } from '@/api/menu'
+import { HttpFailure } from '@/common/request/request'
 
 function store(keys: Record<string, unknown>): void {
   localStorage.clear()
@@ -24,40 +25,6 @@ beforeEach(() => {
   menuReplies.length = 0
   vi.mocked(menuAuthority).mockClear()
   resources.mockReset()
-})
-
-describe('login state', () => {
-  it.each<[Record<string, unknown>, boolean]>([
-    [{ kunnr: '0000810231', token: 't', subRoleName: 'superAdmin' }, true],
-    [{ loginToken: 't', pertel: '13800138000', subRoleName: 'orderPer' }, true],
-    [{ kunnr: 810231, token: 't', subRoleName: 'superAdmin' }, false],
-    [{ token: 't', subRoleName: 'superAdmin' }, false],
-    [{}, false],
-  ])('isLogin of %j is %s', (keys, want) => {
-    store(keys)
-    expect(isLogin()).toBe(want)
-  })
-
-  it.each<[unknown, 1 | 2 | '']>([
-    ['40', 1],
-    [40, 1],
-    ['10', 2],
-    ['30', ''],
-    [undefined, ''],
-  ])('the app type of currentRole %j is %j', (role, want) => {
-    store(role === undefined ? {} : { currentRole: role })
-    expect(getCurrentRole()).toBe(want)
-  })
-
-  it('knows the review account only by its text customer number, and none without the setting', () => {
-    store({ kunnr: '0000900001' })
-    expect(isTestAccount()).toBe(false)
-    vi.stubEnv('VITE_REVIEW_KUNNR', '0000900001')
-    expect(isTestAccount()).toBe(true)
-    store({ kunnr: 900001 })
-    expect(isTestAccount()).toBe(false)
-    vi.unstubAllEnvs()
-  })
 })
 
 describe('menu authority', () => {
@@ -85,7 +52,7 @@ describe('menu authority', () => {
   })
 
   it('waits for the menu resources when none are stored, instead of opening unchecked', async () => {
-    resources.mockResolvedValue({ code: '200', data: { mobileResources: MENUS } })
+    resources.mockResolvedValue(MENUS)
     menuReplies.push({ code: 0 })
     expect(await haveMenuAuthority('/storeOrder')).toBe(false)
     expect(resources).toHaveBeenCalledTimes(1)
@@ -93,7 +60,7 @@ describe('menu authority', () => {
   })
 
   it('opens at once when the menu resources cannot be had', async () => {
-    resources.mockRejectedValue(new Error('down'))
+    resources.mockRejectedValue(new HttpFailure('network'))
     expect(await haveMenuAuthority('/storeOrder')).toBe(true)
   })
 })
