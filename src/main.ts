@@ -9,7 +9,7 @@ import { createStore, resetUserStores } from '@/store'
 import { useRootStore } from '@/store/root'
 import { useUserStore } from '@/store/modules/user'
 import { i18n, t } from '@/locale'
-import { setExpiredLoginHandler, resetExpiredLoginGuard } from '@/common/request/request'
+import { setExpiredLoginHandler } from '@/common/request/request'
 import './styles/app.css'
 
 registerPages(PAGES)
@@ -30,10 +30,7 @@ setExpiredLoginHandler(() => {
   user.expiredLogin()
   resetUserStores()
   void root.ws_close()
-  setTimeout(() => {
-    resetExpiredLoginGuard()
-    void reLaunch({ url: '/pages/login/login' })
-  }, EXPIRED_DELAY)
+  setTimeout(() => void reLaunch({ url: '/pages/login/login' }), EXPIRED_DELAY)
 })
 
 onStorageError(() => showToast({ title: t('页面.框架.存储空间不足'), position: 'bottom' }))

@@ -9,7 +9,6 @@ import {
   isCancel,
   request,
   RequestError,
-  resetExpiredLoginGuard,
   setExpiredLoginHandler,
   tmsRequest,
   HttpFailure,
@@ -46,7 +45,6 @@ beforeEach(() => {
   toasts.length = 0
   sent = []
   localStorage.clear()
-  resetExpiredLoginGuard()
 })
 
 describe('dealer replies', () => {
@@ -69,6 +67,13 @@ describe('dealer replies', () => {
       await expect(call).rejects.toBeInstanceOf(RequestError)
       expect(toasts).toEqual(['出错了'])
     }
+  })
+
+  it('shows the failure text as the server sent it: none without a msg', async () => {
+    transport.fetch = reply(200, { code: 500 })
+    await expect(request({ url: '/cloud-x/a', method: 'POST' })).rejects.toMatchObject({ code: 500, errMsg: '' })
+    // The platform draws no toast for an empty text.
+    expect(toasts).toEqual([''])
   })
 
   it('resolves with the envelope itself, the fields beside `data` kept and `msg` read as text', async () => {
@@ -131,15 +136,15 @@ describe('failures', () => {
     expect(expired).not.toHaveBeenCalled()
   })
 
-  it('ends an expired login once however many calls meet it', async () => {
+  it('runs the expired-login road for each call that meets it', async () => {
     const expired = vi.fn()
     setExpiredLoginHandler(expired)
     transport.fetch = reply(401, { msg: '登录已过期' })
     const calls = [1, 2, 3].map(() => request({ url: '/x', method: 'POST' }).catch((e) => e))
     const errors = await Promise.all(calls)
     expect(errors.every((e) => e instanceof HttpFailure)).toBe(true)
-    expect(toasts).toEqual(['登录已过期'])
-    expect(expired).toHaveBeenCalledTimes(1)
+    expect(toasts).toEqual(['登录已过期', '登录已过期', '登录已过期'])
+    expect(expired).toHaveBeenCalledTimes(3)
   })
 
   it.each([

@@ -102,16 +102,10 @@ export function createCancelScope(): CancelScope {
 }
 
 let expiredLoginHandler: (() => void) | undefined
-let expiring = false
 
 /** Sets what an expired login does (clear the login, close the socket, open the login page). */
 export function setExpiredLoginHandler(fn: () => void): void {
   expiredLoginHandler = fn
-}
-
-/** Ends the guard that folds several 401 replies into one trip to the login page. */
-export function resetExpiredLoginGuard(): void {
-  expiring = false
 }
 
 /**
@@ -163,16 +157,9 @@ function handleUnauthorised(body: unknown): void {
   if (msg.includes('无权限')) return toast(t('公用.暂无使用权限'))
   if (msg.includes('用户已停用')) return toast(t('页面.框架.请求.用户已停用'))
   if (msg.includes('用户已删除')) return toast(t('页面.框架.请求.用户已删除'))
-  // Several calls may meet the same expired login: one toast, one trip to the login page.
-  if (expiring) return
-  expiring = true
+  // Each call that meets the expired login runs the whole road: its toast, the clearing and its own trip to the login page.
   toast(msg || t('页面.框架.请求.登录已过期'))
   expiredLoginHandler?.()
-}
-
-/** Judges an HTTP 401 met outside `request` (the picture uploads) the same way: its toasts and the expired-login road. */
-export function handleUnauthorisedReply(body: unknown): void {
-  handleUnauthorised(body)
 }
 
 /**
@@ -272,7 +259,7 @@ async function send(options: RequestOptions): Promise<Record<string, unknown>> {
   const passed = tms ? codeIs(envelope.code, 1) : codeIs(envelope.code, 0, 200)
   if (passed) return envelope
   const text = String((tms ? envelope.message : envelope.msg) ?? '')
-  // A failure without a text still tells the user that nothing happened.
-  toast(text || t('公用.请求失败'))
+  // The server's text as it stands: a failure without one shows no toast here.
+  toast(text)
   throw new RequestError(envelope.code as Code | undefined, text)
 }

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 const toasts: string[] = []
 vi.mock('@/platform/ui', () => ({ showToast: (o: { title: string }) => toasts.push(o.title) }))
 
-import { HttpFailure, RequestError, resetExpiredLoginGuard, setExpiredLoginHandler, transport } from './request'
+import { RequestError, setExpiredLoginHandler, transport } from './request'
 import { useUploadMixin } from '@/composables/useUploadMixin'
 
 let sent: Array<{ url: string; headers: Record<string, string>; body: FormData }> = []
@@ -21,7 +21,6 @@ beforeEach(() => {
   toasts.length = 0
   localStorage.clear()
   localStorage.setItem('token', JSON.stringify('tok-9'))
-  resetExpiredLoginGuard()
 })
 
 describe('picture upload', () => {
@@ -46,10 +45,9 @@ describe('picture upload', () => {
 
   it.each<[string, number, unknown, unknown, string]>([
     ['a refusal with its msg', 200, { flag: false, code: 500, msg: '图片格式不支持' }, 500, '图片格式不支持'],
-    ['a refusal without a msg', 200, { flag: false, code: 500 }, 500, '上传失败'],
+    ['a refusal without a msg', 200, { flag: false, code: 500 }, 500, ''],
     ['an unreadable reply', 200, '<html>oops', undefined, '上传失败'],
     ['a success without a path', 200, { flag: true, code: 200 }, 200, '上传失败'],
-    ['an HTTP error even with flag true', 500, { flag: true, data: 'x.png' }, 500, '上传失败'],
     ['an HTTP error with a msg', 413, { code: 413, msg: '文件过大' }, 413, '文件过大'],
   ])('fails on %s', async (_case, status, body, code, errMsg) => {
     answer(status, body)
@@ -66,16 +64,19 @@ describe('picture upload', () => {
     await expect(useUploadMixin().uploadClaimImage(picture())).resolves.toBe('motorcade/claim/b.png')
   })
 
-  it('takes the expired-login road on a 401', async () => {
+  it('judges the body whatever the status, and never ends the login', async () => {
     const expired = vi.fn()
     setExpiredLoginHandler(expired)
     answer(401, { code: 401, msg: '登录已过期，请重新登录' })
     const error = await useUploadMixin()
       .uploadVoucherImage(picture())
       .catch((e: unknown) => e)
-    expect(error).toBeInstanceOf(HttpFailure)
-    expect(toasts).toEqual(['登录已过期，请重新登录'])
-    expect(expired).toHaveBeenCalledOnce()
+    expect(error).toBeInstanceOf(RequestError)
+    expect(error).toMatchObject({ code: 401, errMsg: '登录已过期，请重新登录' })
+    answer(500, { flag: true, data: 'receipt/voucher/c.png' })
+    await expect(useUploadMixin().uploadVoucherImage(picture())).resolves.toBe('receipt/voucher/c.png')
+    expect(toasts).toEqual([])
+    expect(expired).not.toHaveBeenCalled()
   })
 
   it('fails with a text of its own when the transport fails', async () => {

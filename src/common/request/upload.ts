@@ -3,7 +3,7 @@ import { t } from '@/locale'
 import { getRequestTimeout } from '@/platform/appinfo'
 import { storedText } from '@/common/js/storageKeys'
 import type { UploadReply } from '@/types/envelope'
-import { HttpFailure, RequestError, handleUnauthorisedReply, transport } from './request'
+import { RequestError, transport } from './request'
 
 /** A picture to upload: a chosen file (with its local address), the file itself, or a local object address. */
 export type UploadSource = Blob | { file: Blob; path?: string } | string
@@ -30,18 +30,16 @@ function parse(raw: string): unknown {
   }
 }
 
-function failed(code?: UploadReply['code'], msg?: unknown): RequestError {
-  const text = typeof msg === 'string' && msg.trim() !== '' ? msg : t('页面.登录.公用.上传失败')
-  return new RequestError(code, text)
+function failed(code?: UploadReply['code']): RequestError {
+  return new RequestError(code, t('页面.登录.公用.上传失败'))
 }
 
 /**
  * Uploads one picture as multipart form data (the part "file" and the form field `fileType`) below the dealer
- * base address and resolves with the path the server stored it under. The HTTP status is judged first: a 401
- * takes the expired-login road, any other status outside 200-299 fails; then `flag` true with a path resolves,
- * anything else fails with the server's `msg` (or "上传失败" when the reply says nothing readable). Nothing is
- * shown here but the expired login; callers show `errMsg`. `extraHeaders` adds headers an endpoint asks for
- * (never the multipart type, which the browser writes).
+ * base address and resolves with the path the server stored it under. Whatever the HTTP status, the JSON body
+ * decides: `flag` true with a path resolves, any other reply fails with the server's `code` and `msg`; a body that
+ * is not JSON, or a lost connection, fails with "上传失败". Nothing is shown here; callers show `errMsg`.
+ * `extraHeaders` adds headers an endpoint asks for (never the multipart type, which the browser writes).
  */
 export async function uploadImage(
   path: string,
@@ -62,7 +60,6 @@ export async function uploadImage(
   const headers = { ...extraHeaders, content: 'multipart/form-data', token: storedText('token') }
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), getRequestTimeout())
-  let status: number
   let raw: string
   try {
     const res = await transport.fetch(getBaseUrl() + path, {
@@ -71,22 +68,17 @@ export async function uploadImage(
       body: form,
       signal: controller.signal,
     })
-    status = res.status
     raw = await res.text()
   } catch {
     throw failed()
   } finally {
     clearTimeout(timer)
   }
+  // Whatever the HTTP status, the body decides; a refusal never ends the login.
   const body = parse(raw)
-  if (status === 401) {
-    handleUnauthorisedReply(body)
-    throw new HttpFailure('HTTP 401', status, body)
-  }
   const reply = body && typeof body === 'object' ? (body as UploadReply) : undefined
-  if (status < 200 || status > 299) throw failed(reply?.code ?? status, reply?.msg)
   if (!reply) throw failed()
-  if (reply.flag !== true) throw failed(reply.code, reply.msg)
+  if (reply.flag !== true) throw new RequestError(reply.code, typeof reply.msg === 'string' ? reply.msg : '')
   // A success without a stored path gives the page nothing to show or send.
   if (typeof reply.data !== 'string' || reply.data === '') throw failed(reply.code)
   return reply.data
