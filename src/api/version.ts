@@ -9,7 +9,8 @@ export interface AppVersionInfo {
   plus_msg?: string
   wgtUpdateLink?: string
   versionType?: string
-  version_force?: string
+  /** Kept as sent: its meaning depends on the kind of value (a text, a number, a flag). */
+  version_force?: unknown
 }
 
 /** The newest version for a platform: type "2" Android, "4" iOS. Missing fields stay undefined. */
@@ -25,6 +26,6 @@ export function checkVersion(type: '2' | '4'): Promise<ReplyEnvelope<unknown> & 
     plus_msg: text(data.plus_msg),
     wgtUpdateLink: text(data.wgtUpdateLink),
     versionType: text(data.versionType),
-    version_force: text(data.version_force),
+    version_force: data.version_force,
   }))
 }

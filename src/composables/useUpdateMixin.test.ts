@@ -105,6 +105,7 @@ describe('the check', () => {
     ['a version_force equal to the installed one leaves it optional', { version_force: '3.2.3' }, false],
     ['a missing version_force forces it', {}, true],
     ['an empty version_force forces it', { version_force: '' }, true],
+    ['a version_force that is no text or number forces it', { version_force: false }, true],
     ['a version_force of the installed one padded with blanks forces it', { version_force: ' 3.2.3 ' }, true],
   ])('offers an older installed version: %s', async (_case, fields, forced) => {
     reply = {

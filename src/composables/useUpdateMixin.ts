@@ -128,7 +128,8 @@ export function useUpdateMixin() {
     wgtDownloadURL.value = reply.wgtUpdateLink ?? ''
     versionType.value = reply.versionType ?? ''
     // Optional only when the server names the installed version; no value, or any other, forces the update.
-    isForceUpdate.value = reply.version_force !== appVersion.value
+    const named = reply.version_force
+    isForceUpdate.value = !(typeof named === 'string' || typeof named === 'number') || String(named) !== appVersion.value
     offerOwner = owner
     isShowUpdateModal.value = true
   }
