@@ -8,6 +8,7 @@ vi.mock('@/api/price', () => api)
 vi.mock('@/platform/ui', () => ui)
 
 import { i18n } from '@/locale'
+import { RequestError } from '@/common/request/request'
 import { pageKey, pageMounted, type PageEntry } from '@/platform/navigation'
 import Detail from './detail.vue'
 
@@ -95,7 +96,7 @@ describe('price detail', () => {
   })
 
   it('opens no pop-up when the warehouses call fails', async () => {
-    api.getSubwarehouseList.mockRejectedValue(new Error('failed'))
+    api.getSubwarehouseList.mockRejectedValue(new RequestError(500, 'failed'))
     await open({ id: 'G100001', priceType: 'normal_price' })
     await wrapper.find('[data-testid="stock-row"]').trigger('click')
     await flushPromises()
