@@ -3,13 +3,13 @@
  * is double-clicked as an impatient user would, and the stand-in's write counter must show one call. Buttons that
  * ask first are double-clicked, and so is the dialog's confirm button.
  */
-import type { Locator, Page } from '@playwright/test'
+import type { Locator, Page, Request } from '@playwright/test'
 import { test, expect, openApp, currentRoute, visiblePage, type SeedRole, type StandIn } from '../fixtures'
 import { PCR_STORES, TBR_STORES, BRAND_BATCHES, THAW_APPLICATIONS } from '../../server/data/store-audit'
 import { PERMISSION_APPLICATIONS } from '../../server/data/qova-audit'
 import { TYPED_TIRE } from '../../server/data/service-order'
 import { PLAIN_TIRE } from '../../server/data/goods-rejected'
-import { prepare } from './harness'
+import { API_PATH, prepare } from './harness'
 
 test.describe.configure({ mode: 'parallel' })
 
@@ -21,14 +21,38 @@ async function writes(standin: StandIn, tail: string): Promise<number> {
     .reduce((sum, [, n]) => sum + n, 0)
 }
 
-/** Runs the taps, waits until their write has landed and a second one would have too, and checks there was one. */
+/**
+ * Runs the taps and checks that one write went out. A second tap's call would leave before the first call's reply
+ * comes back, so once that reply has arrived and no call to the path is still on its way, the count is final: it
+ * must read 1 in the browser and at the stand-in.
+ */
 async function once(page: Page, standin: StandIn, tail: string, taps: () => Promise<void>): Promise<void> {
   const before = await writes(standin, tail)
-  await taps()
-  await expect.poll(() => writes(standin, tail), { message: `a write to ${tail}` }).toBeGreaterThan(before)
-  // The second tap of a double tap leaves within the same moment; give its call time to arrive.
-  await page.waitForTimeout(400)
-  expect((await writes(standin, tail)) - before, `writes to ${tail}`).toBe(1)
+  const sent: Request[] = []
+  // Every server call of the page under way: a write that follows another call of a chain waits for it.
+  const open = new Set<Request>()
+  const onRequest = (req: Request) => {
+    const path = new URL(req.url()).pathname
+    if (!API_PATH.test(path)) return
+    open.add(req)
+    if (req.method() !== 'GET' && path.endsWith(tail)) sent.push(req)
+  }
+  const onDone = (req: Request) => open.delete(req)
+  page.on('request', onRequest)
+  page.on('requestfinished', onDone)
+  page.on('requestfailed', onDone)
+  try {
+    await taps()
+    await expect.poll(() => sent.length, { message: `a write to ${tail}` }).toBeGreaterThan(0)
+    await sent[0].response()
+    await expect.poll(() => open.size, { message: `calls still on their way after ${tail}` }).toBe(0)
+    await expect.poll(() => writes(standin, tail), { message: `writes to ${tail} landed` }).toBe(before + sent.length)
+  } finally {
+    page.off('request', onRequest)
+    page.off('requestfinished', onDone)
+    page.off('requestfailed', onDone)
+  }
+  expect(sent.map((req) => new URL(req.url()).pathname), `writes to ${tail}`).toHaveLength(1)
 }
 
 function dialog(page: Page, text: string): Locator {
