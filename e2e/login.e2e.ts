@@ -211,7 +211,13 @@ test.describe('login', () => {
   }) => {
     const watch = await prepare(page)
     await openLogin(page)
-    await standin.post('/__standin/faults', { pattern: 'agentLogin', kind: 'code', code: 0, msg: '账号已冻结', times: 1 })
+    await standin.post('/__standin/faults', {
+      pattern: 'agentLogin',
+      kind: 'code',
+      code: 0,
+      msg: '账号已冻结',
+      times: 1,
+    })
     await typeLogin(page, 'multi')
     // The button is busy until the reply has been handled; the second tap goes out only after that.
     await visiblePage(page).locator('.login__submit:visible').click()

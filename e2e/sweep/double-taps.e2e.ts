@@ -52,7 +52,10 @@ async function once(page: Page, standin: StandIn, tail: string, taps: () => Prom
     page.off('requestfinished', onDone)
     page.off('requestfailed', onDone)
   }
-  expect(sent.map((req) => new URL(req.url()).pathname), `writes to ${tail}`).toHaveLength(1)
+  expect(
+    sent.map((req) => new URL(req.url()).pathname),
+    `writes to ${tail}`,
+  ).toHaveLength(1)
 }
 
 function dialog(page: Page, text: string): Locator {

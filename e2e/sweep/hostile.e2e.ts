@@ -29,7 +29,9 @@ for (const p of SWEEP_PAGES) {
     // Pictures named "x" fail at once: once every such picture has failed and a frame has passed, their error
     // handlers have run, had they been rendered.
     await page.waitForFunction(() =>
-      [...document.querySelectorAll('img')].filter((img) => img.getAttribute('src') === 'x').every((img) => img.complete),
+      [...document.querySelectorAll('img')]
+        .filter((img) => img.getAttribute('src') === 'x')
+        .every((img) => img.complete),
     )
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
 

@@ -132,7 +132,11 @@ describe('password login', () => {
   })
 
   it.each<[string, unknown, string | undefined]>([
-    ['a reply let through with another code than "200" is dropped without a message', { code: 0, msg: '账号已冻结' }, undefined],
+    [
+      'a reply let through with another code than "200" is dropped without a message',
+      { code: 0, msg: '账号已冻结' },
+      undefined,
+    ],
     ['a broken login record says so', { code: '200', data: { data: { name: 'x' } } }, '登录信息不完整，请稍后重试'],
     [
       'an organisation that leads nowhere says why',
@@ -156,7 +160,11 @@ describe('password login', () => {
   })
 
   it.each<[string, unknown, string[]]>([
-    ['refused, with the server text', { code: 500, msg: '无此业务范围权限，请联系管理员' }, ['无此业务范围权限，请联系管理员']],
+    [
+      'refused, with the server text',
+      { code: 500, msg: '无此业务范围权限，请联系管理员' },
+      ['无此业务范围权限，请联系管理员'],
+    ],
     ['answered with another code than "200", without a message', { code: 0, msg: '业务范围已停用' }, []],
   ])('keeps the keys without a division in force when the confirmation is %s', async (_case, body, shown) => {
     replies.confirmBusinessScope = { body }
@@ -268,10 +276,12 @@ describe('SMS login', () => {
     await flushPromises()
     expect(toasts).toEqual(['短信发送失败'])
     expect(sent.some((s) => s.path.endsWith('salesmanRegister'))).toBe(false)
-    expect(wrapper.findAll('input').map((i) => (i.element as HTMLInputElement).value).slice(2)).toEqual([
-      '13800138000',
-      '123456',
-    ])
+    expect(
+      wrapper
+        .findAll('input')
+        .map((i) => (i.element as HTMLInputElement).value)
+        .slice(2),
+    ).toEqual(['13800138000', '123456'])
     expect(wrapper.findAll('.login__submit')[1].attributes('disabled')).toBeUndefined()
     expect(moves).toEqual([])
   })

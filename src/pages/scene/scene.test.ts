@@ -114,7 +114,11 @@ describe('scope chooser', () => {
   })
 
   it.each<[string, { status?: number; body: unknown }, string | undefined]>([
-    ['a reply let through with another code than "200" is dropped without a message', { body: { code: 0, msg: '业务范围已停用' } }, undefined],
+    [
+      'a reply let through with another code than "200" is dropped without a message',
+      { body: { code: 0, msg: '业务范围已停用' } },
+      undefined,
+    ],
     [
       'a refused scope shows the server text',
       { body: { code: 500, msg: '无此业务范围权限，请联系管理员' } },
