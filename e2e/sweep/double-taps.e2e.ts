@@ -210,15 +210,20 @@ test.describe('double taps: dealer', () => {
     await signedIn(page, loginAs, 'pcr')
     const [first, second] = pcrApplication
     await push(page, `/pages/home/qova-audit/detail/detail?id=${first.id}&type=0&spart=${first.spart}`)
+    // The buttons act once the application is on screen.
+    await expect(visiblePage(page).getByText(first.storeName).first()).toBeVisible()
     await once(page, standin, '/review/manage', () =>
       visiblePage(page).getByRole('button', { name: '同意' }).dblclick(),
     )
     await expect(page.getByText('审核成功！')).toBeVisible()
     await page.evaluate(() => window.__LY_NAV__?.navigateBack())
+    // Both details share a route: the first must be gone before the second is read.
+    await expect.poll(() => currentRoute(page)).toBe('pages/home/index')
 
     await push(page, `/pages/home/qova-audit/detail/detail?id=${second.id}&type=0&spart=${second.spart}`)
+    await expect(visiblePage(page).getByText(second.storeName).first()).toBeVisible()
     await visiblePage(page).getByRole('button', { name: '拒绝' }).dblclick()
-    const popup = page.locator('[data-test="refuse-popup"]')
+    const popup = page.locator('[data-test="refuse-popup"]:visible')
     await popup.locator('textarea').fill('门头照片与营业执照地址不一致')
     await once(page, standin, '/review/manage', () => popup.getByRole('button', { name: '确认' }).dblclick())
   })
