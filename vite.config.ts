@@ -5,10 +5,11 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import pkg from './package.json' with { type: 'json' }
-import { vantIconFont } from './build/vant-icon-font'
-import { precompress } from './build/precompress'
-import { firstPagePreload } from './build/first-page-preload'
-import { pageLinks } from './build/page-links'
+import { vantIconFont } from './build/vant-icon-font.ts'
+import { precompress } from './build/precompress.ts'
+import { firstPagePreload } from './build/first-page-preload.ts'
+import { pageLinks } from './build/page-links.ts'
+import { vantDeepImports } from './build/vant-deps.ts'
 
 // The version code travels beside the version name; the update check compares both.
 const VERSION_CODE = 741
@@ -31,6 +32,7 @@ export default defineConfig({
       '@intlify/message-compiler': fileURLToPath(new URL('./build/message-compiler-stub.ts', import.meta.url)),
     },
   },
+  optimizeDeps: { include: vantDeepImports(fileURLToPath(new URL('./src', import.meta.url))) },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_VERSION_CODE__: JSON.stringify(VERSION_CODE),
@@ -47,7 +49,8 @@ export default defineConfig({
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'build/**/*.test.ts'],
-    server: { deps: { inline: ['vant'] } },
+    // vue-i18n and its core run through the aliases above, so tests show texts literally as the app does.
+    server: { deps: { inline: ['vant', 'vue-i18n', /@intlify\//] } },
     restoreMocks: true,
     setupFiles: ['src/test-setup.ts'],
   },

@@ -1,7 +1,7 @@
 import { existsSync, readFileSync, statSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'
 import type { Plugin } from 'vite'
-import { filesUnder } from './files'
+import { filesUnder } from './files.ts'
 
 const ID = 'virtual:page-links'
 const RESOLVED = `\0${ID}`

@@ -1,7 +1,7 @@
 import { readFileSync, statSync, writeFileSync } from 'node:fs'
 import { gzipSync, constants } from 'node:zlib'
 import type { Plugin } from 'vite'
-import { filesUnder } from './files'
+import { filesUnder } from './files.ts'
 
 const TEXT = /\.(js|css|html|svg|json|mjs)$/
 

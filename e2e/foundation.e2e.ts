@@ -33,15 +33,25 @@ test.describe('start-up', () => {
 
   test('a pushed page path opens that page a second later; other payloads open nothing', async ({ page, loginAs, standin }) => {
     await loginAs('pcr')
+    const channel = page.waitForEvent('websocket', { predicate: (ws) => ws.url().includes('/__standin/push/ws') })
     await openApp(page)
     await expect.poll(() => currentRoute(page)).toBe('pages/home/index')
-    // Let the push channel connect before sending.
-    await page.waitForTimeout(500)
-    await standin.post('/__standin/push', { payload: 'https://evil.example/x' })
-    await standin.post('/__standin/push', { payload: '/pages/message/message' })
-    await page.waitForTimeout(600)
+    const ws = await channel
+    // Pushes are sent once the stand-in holds the page's channel.
+    await expect.poll(async () => ((await standin.get('/__standin/push/channels')) as { open: number }).open).toBe(1)
+    const delivered = (payload: string) =>
+      ws.waitForEvent('framereceived', { predicate: (frame) => String(frame.payload).includes(payload) })
+    const evil = delivered('evil.example')
+    expect(await standin.post('/__standin/push', { payload: 'https://evil.example/x' })).toEqual({ sent: 1 })
+    await evil
+    const sentAt = Date.now()
+    const message = delivered('/pages/message/message')
+    expect(await standin.post('/__standin/push', { payload: '/pages/message/message' })).toEqual({ sent: 1 })
+    await message
     expect(await currentRoute(page)).toBe('pages/home/index')
     await expect.poll(() => currentRoute(page), { timeout: 5000 }).toBe('pages/message/message')
+    // The page opens a second after the push came in, which was after it was sent.
+    expect(Date.now() - sentAt).toBeGreaterThanOrEqual(1000)
     await page.goBack()
     await expect.poll(() => currentRoute(page)).toBe('pages/home/index')
   })

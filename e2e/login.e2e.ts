@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, currentRoute, visiblePage } from './fixtures'
+import { prepare } from './sweep/harness'
 
 const PASSWORD = '123456'
 const STAFF_TEL = '13800138000'
@@ -184,6 +185,60 @@ test.describe('login', () => {
     expect(keys).toMatchObject({ subRoleName: 'orderPer', pertel: STAFF_TEL, showScope: false })
     expect(keys.loginToken).toBe(keys.token)
     expect(keys.kunnr).toBeUndefined()
+  })
+
+  test('a login tapped while the code reply is on its way waits for it and lands on the delivery list', async ({
+    page,
+    standin,
+  }) => {
+    await standin.post('/__standin/faults', { pattern: 'gainCode', kind: 'timeout', ms: 1500, times: 1 })
+    await openLogin(page)
+    const login = visiblePage(page)
+    await login.getByRole('tab', { name: '验证码登录' }).click()
+    await login.getByPlaceholder('请输入手机号').fill(STAFF_TEL)
+    await login.getByPlaceholder('请输入验证码').fill('123456')
+    const codeReply = page.waitForResponse((r) => r.url().includes('/gainCode'))
+    await login.getByRole('button', { name: '获取验证码' }).click()
+    await login.locator('.login__submit:visible').click()
+    await codeReply
+    await expect.poll(() => currentRoute(page)).toBe('pages/sub/tms-list/tms-list')
+    expect(await storage(page)).toMatchObject({ subRoleName: 'orderPer', pertel: STAFF_TEL })
+  })
+
+  test('a login or scope reply with another code than the one awaited is dropped without a message', async ({
+    page,
+    standin,
+  }) => {
+    const watch = await prepare(page)
+    await openLogin(page)
+    await standin.post('/__standin/faults', {
+      pattern: 'agentLogin',
+      kind: 'code',
+      code: 0,
+      msg: '账号已冻结',
+      times: 1,
+    })
+    await typeLogin(page, 'multi')
+    // The button is busy until the reply has been handled; the second tap goes out only after that.
+    await visiblePage(page).locator('.login__submit:visible').click()
+    await expect.poll(() => currentRoute(page)).toBe('pages/scene/scene')
+
+    await standin.post('/__standin/faults', {
+      pattern: 'confirmBusinessScope',
+      kind: 'code',
+      code: 0,
+      msg: '业务范围已停用',
+      times: 1,
+    })
+    const dropped = page.waitForResponse((r) => r.url().includes('/confirmBusinessScope'))
+    await card(page, '普通半钢轮胎').click()
+    await dropped
+    // A tap while the dropped reply is still being read is ignored; the next one is confirmed.
+    await expect(async () => {
+      await card(page, '普通半钢轮胎').click()
+      await expect.poll(() => currentRoute(page), { timeout: 1000 }).toBe('pages/home/index')
+    }).toPass()
+    expect(await watch.toasts()).toEqual([])
   })
 
   test('an expired session while choosing a scope returns to the login page', async ({ page, standin }) => {

@@ -13,10 +13,11 @@ function ascending(values: number[]): boolean {
 async function pick(page: Page, item: string, option: string): Promise<void> {
   await visiblePage(page).locator(`.picker-bar__item[data-kind="${item}"]`).click()
   const picker = page.locator('.van-picker:visible')
-  await picker
-    .locator('.van-picker-column__item', { hasText: new RegExp(`^${option.replace(/[.()/]/g, '\\$&')}$`) })
-    .click()
-  await page.waitForTimeout(350)
+  const choice = picker.locator('.van-picker-column__item', {
+    hasText: new RegExp(`^${option.replace(/[.()/]/g, '\\$&')}$`),
+  })
+  await choice.click()
+  await expect(choice).toHaveClass(/van-picker-column__item--selected/)
   await picker.getByRole('button', { name: '确认' }).click()
 }
 

@@ -239,8 +239,13 @@ test('message texts run no markup and foreign links open nothing', async ({ page
   const upgrade = visiblePage(page).locator('[data-test="message-item"]', { hasText: '系统升级公告' })
   await expect(upgrade.getByText('查看详情')).toHaveCount(0)
   await upgrade.click()
-  await page.waitForTimeout(600)
-  expect(await currentRoute(page)).toBe('pages/message/list/list')
+  // Links open a moment after the tap, in the order tapped: once the next message's page is open, the foreign link
+  // has had its turn, and nothing lies between the list and that page.
+  await notice.click()
+  await expect.poll(() => currentRoute(page)).toBe('pages/mine/price-list/index/index')
+  const stack = await page.locator('.ly-page').evaluateAll((els) => els.map((el) => el.getAttribute('data-page')))
+  expect(stack.slice(-2)).toEqual(['pages/message/list/list', 'pages/mine/price-list/index/index'])
+  expect(page.context().pages()).toHaveLength(1)
 })
 
 test('a failed order load offers a retry', async ({ page, loginAs, standin }) => {

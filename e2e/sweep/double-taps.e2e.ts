@@ -3,13 +3,13 @@
  * is double-clicked as an impatient user would, and the stand-in's write counter must show one call. Buttons that
  * ask first are double-clicked, and so is the dialog's confirm button.
  */
-import type { Locator, Page } from '@playwright/test'
+import type { Locator, Page, Request } from '@playwright/test'
 import { test, expect, openApp, currentRoute, visiblePage, type SeedRole, type StandIn } from '../fixtures'
 import { PCR_STORES, TBR_STORES, BRAND_BATCHES, THAW_APPLICATIONS } from '../../server/data/store-audit'
 import { PERMISSION_APPLICATIONS } from '../../server/data/qova-audit'
 import { TYPED_TIRE } from '../../server/data/service-order'
 import { PLAIN_TIRE } from '../../server/data/goods-rejected'
-import { prepare } from './harness'
+import { API_PATH, prepare } from './harness'
 
 test.describe.configure({ mode: 'parallel' })
 
@@ -21,14 +21,41 @@ async function writes(standin: StandIn, tail: string): Promise<number> {
     .reduce((sum, [, n]) => sum + n, 0)
 }
 
-/** Runs the taps, waits until their write has landed and a second one would have too, and checks there was one. */
+/**
+ * Runs the taps and checks that one write went out. A second tap's call would leave before the first call's reply
+ * comes back, so once that reply has arrived and no call to the path is still on its way, the count is final: it
+ * must read 1 in the browser and at the stand-in.
+ */
 async function once(page: Page, standin: StandIn, tail: string, taps: () => Promise<void>): Promise<void> {
   const before = await writes(standin, tail)
-  await taps()
-  await expect.poll(() => writes(standin, tail), { message: `a write to ${tail}` }).toBeGreaterThan(before)
-  // The second tap of a double tap leaves within the same moment; give its call time to arrive.
-  await page.waitForTimeout(400)
-  expect((await writes(standin, tail)) - before, `writes to ${tail}`).toBe(1)
+  const sent: Request[] = []
+  // Every server call of the page under way: a write that follows another call of a chain waits for it.
+  const open = new Set<Request>()
+  const onRequest = (req: Request) => {
+    const path = new URL(req.url()).pathname
+    if (!API_PATH.test(path)) return
+    open.add(req)
+    if (req.method() !== 'GET' && path.endsWith(tail)) sent.push(req)
+  }
+  const onDone = (req: Request) => open.delete(req)
+  page.on('request', onRequest)
+  page.on('requestfinished', onDone)
+  page.on('requestfailed', onDone)
+  try {
+    await taps()
+    await expect.poll(() => sent.length, { message: `a write to ${tail}` }).toBeGreaterThan(0)
+    await sent[0].response()
+    await expect.poll(() => open.size, { message: `calls still on their way after ${tail}` }).toBe(0)
+    await expect.poll(() => writes(standin, tail), { message: `writes to ${tail} landed` }).toBe(before + sent.length)
+  } finally {
+    page.off('request', onRequest)
+    page.off('requestfinished', onDone)
+    page.off('requestfailed', onDone)
+  }
+  expect(
+    sent.map((req) => new URL(req.url()).pathname),
+    `writes to ${tail}`,
+  ).toHaveLength(1)
 }
 
 function dialog(page: Page, text: string): Locator {
@@ -182,15 +209,20 @@ test.describe('double taps: dealer', () => {
     await signedIn(page, loginAs, 'pcr')
     const [first, second] = pcrApplication
     await push(page, `/pages/home/qova-audit/detail/detail?id=${first.id}&type=0&spart=${first.spart}`)
+    // The buttons act once the application is on screen.
+    await expect(visiblePage(page).getByText(first.storeName).first()).toBeVisible()
     await once(page, standin, '/review/manage', () =>
       visiblePage(page).getByRole('button', { name: '同意' }).dblclick(),
     )
     await expect(page.getByText('审核成功！')).toBeVisible()
     await page.evaluate(() => window.__LY_NAV__?.navigateBack())
+    // Both details share a route: the first must be gone before the second is read.
+    await expect.poll(() => currentRoute(page)).toBe('pages/home/index')
 
     await push(page, `/pages/home/qova-audit/detail/detail?id=${second.id}&type=0&spart=${second.spart}`)
+    await expect(visiblePage(page).getByText(second.storeName).first()).toBeVisible()
     await visiblePage(page).getByRole('button', { name: '拒绝' }).dblclick()
-    const popup = page.locator('[data-test="refuse-popup"]')
+    const popup = page.locator('[data-test="refuse-popup"]:visible')
     await popup.locator('textarea').fill('门头照片与营业执照地址不一致')
     await once(page, standin, '/review/manage', () => popup.getByRole('button', { name: '确认' }).dblclick())
   })

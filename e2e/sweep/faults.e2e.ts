@@ -62,7 +62,7 @@ for (const p of SWEEP_PAGES) {
     for (const kind of KINDS) {
       // The opener pages load before the fault, as they would have before the user tapped through.
       await openVia(page, p)
-      await watch.settle({ graceMs: p.via?.length ? 200 : 0 })
+      await watch.settle({ fromNow: !!p.via?.length })
       await watch.mark()
       await standin.post('/__standin/faults', faultOf(kind))
       await openPage(page, p, standin.url)
@@ -117,7 +117,7 @@ for (const p of SWEEP_PAGES) {
       await backHome(page)
       await expect.poll(() => currentRoute(page)).toBe(openedByAddress(p) ? p.path : home)
       // The page shown again reloads what it shows; those calls belong to this case, not the next.
-      await watch.settle({ graceMs: 200 })
+      await watch.settle({ fromNow: true })
     }
     expect(problems, `${p.path}\n${problems.join('\n')}`).toEqual([])
   })

@@ -9,7 +9,7 @@ import { HOME_OF, TAB_PAGES, pageUrl, startOf, type SweepPage } from './pages'
 
 /** The server calls the sweeps fault: both back-ends' path prefixes (the truck-routing service answers its own way). */
 export const API_PATTERN = '^/(cloud-|api/b2bapi)'
-const API_PATH = /^\/(cloud-|api\/b2bapi)/
+export const API_PATH = /^\/(cloud-|api\/b2bapi)/
 
 /** The request time-out the sweeps run with, instead of the app's 60 s. */
 export const REQUEST_TIMEOUT_MS = 1500
@@ -66,18 +66,22 @@ export class PageWatch {
     })
   }
 
-  /** Waits until no server call is under way and none started for a moment. */
-  async settle({ quietMs = 350, deadlineMs = 8000, graceMs = 0 } = {}): Promise<void> {
-    const end = Date.now() + deadlineMs
-    // A call the page sent a moment ago may not have been reported to this side yet.
-    if (graceMs) await this.page.waitForTimeout(graceMs)
-    while (Date.now() < end) {
-      if (this.inFlight.size === 0 && Date.now() - this.lastActivity >= quietMs) return
-      await this.page.waitForTimeout(50)
+  /**
+   * Waits until no server call is under way and none started for `quietMs`. With `fromNow`, the quiet time counts
+   * from this call at the earliest, so a call the page is about to send (or sent a moment ago, not yet reported to
+   * this side) is waited for too.
+   */
+  async settle({ quietMs = 350, deadlineMs = 8000, fromNow = false } = {}): Promise<void> {
+    const start = Date.now()
+    const quiet = () =>
+      this.inFlight.size === 0 && Date.now() - Math.max(this.lastActivity, fromNow ? start : 0) >= quietMs
+    try {
+      await expect.poll(quiet, { timeout: deadlineMs, intervals: [50] }).toBe(true)
+    } catch {
+      throw new Error(
+        `server calls still running after ${deadlineMs} ms: ${[...this.inFlight].map((r) => r.url()).join(', ')}`,
+      )
     }
-    throw new Error(
-      `server calls still running after ${deadlineMs} ms: ${[...this.inFlight].map((r) => r.url()).join(', ')}`,
-    )
   }
 
   async toasts(): Promise<string[]> {
@@ -204,13 +208,12 @@ export async function brokenValues(page: Page): Promise<string[]> {
 
 /** Waits up to `ms` for every spinner to stop; returns the ones still running. */
 export async function spinnersAfter(page: Page, ms = 3000): Promise<string[]> {
-  const end = Date.now() + ms
-  let left = await spinners(page)
-  while (left.length && Date.now() < end) {
-    await page.waitForTimeout(100)
-    left = await spinners(page)
+  try {
+    await expect.poll(() => spinners(page), { timeout: ms, intervals: [100] }).toEqual([])
+    return []
+  } catch {
+    return spinners(page)
   }
-  return left
 }
 
 /**

@@ -26,8 +26,14 @@ for (const p of SWEEP_PAGES) {
       await p.act(page)
       await watch.settle()
     }
-    // Pictures named "x" fail at once; give their error handlers a moment to run, had they been rendered.
-    await page.waitForTimeout(300)
+    // Pictures named "x" fail at once: once every such picture has failed and a frame has passed, their error
+    // handlers have run, had they been rendered.
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('img')]
+        .filter((img) => img.getAttribute('src') === 'x')
+        .every((img) => img.complete),
+    )
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
 
     const ran = await page.evaluate(() => window.__hostileRan ?? [])
     expect(ran, `${p.path} ran hostile markup`).toEqual([])

@@ -7,6 +7,7 @@
  * - POST /__standin/push {clientId?, payload} sends {payload} to that client's channels, or to all; answers
  *   {sent}.
  * - GET /__standin/push/bindings → {bindings: [{clientId, kunnr, userName}]}.
+ * - GET /__standin/push/channels → {open}: how many push channels are connected, so a test can wait for one.
  */
 import type { FastifyInstance } from 'fastify'
 import { needLogin, userOf } from '../auth'
@@ -79,4 +80,6 @@ export default async function (app: FastifyInstance): Promise<void> {
   )
 
   app.get('/__standin/push/bindings', async () => ({ bindings: [...bindings.values()] }))
+
+  app.get('/__standin/push/channels', async () => ({ open: socketsOn(PUSH_CHANNEL).length }))
 }

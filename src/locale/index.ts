@@ -1,4 +1,4 @@
-import { createI18n, type MessageCompiler } from 'vue-i18n'
+import { createI18n } from 'vue-i18n'
 import { Locale } from 'vant'
 import vantZhCN from 'vant/es/locale/lang/zh-CN'
 import type zhCN from './zh-CN'
@@ -33,26 +33,23 @@ export type MessageKey = TextKeys<AppMessages>
 export type TableKey = TableKeys<AppMessages>
 
 /**
- * Texts are shown exactly as written: braces, "@" and "|" are ordinary characters here, so every message is its own
- * source. This also keeps vue-i18n's compiler out of the bundle.
- */
-export const messageCompiler: MessageCompiler = (source, { key }) => {
-  const text = typeof source === 'string' ? source : key
-  return () => text
-}
-
-/**
  * The app-wide i18n instance; the main entry installs it and plain modules read texts through it. It starts with
- * the first screen's texts only; `loadTexts` brings the whole pack.
+ * the first screen's texts only; `loadTexts` brings the whole pack. Texts are shown exactly as written: the build
+ * puts a literal compiler in place of vue-i18n's message compiler (build/message-compiler-stub.ts).
  */
 export const i18n = createI18n({
   legacy: false,
   locale: 'zh-CN' satisfies AppLocale,
   fallbackLocale: 'zh-CN' satisfies AppLocale,
   messages: { 'zh-CN': core as unknown as AppMessages, 'en-US': {} as AppMessages },
-  messageCompiler,
-  // en-US is partial on purpose; reaching zh-CN for the rest is expected, not worth a warning.
+  // en-US is partial on purpose; reaching zh-CN for the rest is expected, not worth a warning. A text that zh-CN
+  // lacks too is still reported, as every text a screen shows must be there.
   fallbackWarn: false,
+  missing: (locale, key) => {
+    if (import.meta.env.DEV && locale.startsWith('zh')) {
+      console.warn(`[intlify] Not found '${key}' key in '${locale}' locale messages.`)
+    }
+  },
 })
 
 let whole: Promise<void> | undefined

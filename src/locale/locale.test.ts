@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { createI18n } from 'vue-i18n'
 import { Locale } from 'vant'
-import { currentLocale, i18n, messageCompiler, setLocale, t, tm, type MessageKey } from '.'
+import { currentLocale, i18n, setLocale, t, tm, type MessageKey } from '.'
 import enUS from './en-US'
 import zhCN from './zh-CN'
 import core from './zh-CN/core'
@@ -166,14 +166,13 @@ describe('locale in force', () => {
   })
 })
 
-describe('messageCompiler', () => {
+describe('the message compiler', () => {
   it('shows texts literally, with no placeholders, links or plurals', () => {
     const literal = "a {count} 条 @:下拉.加载中 | b %{x} {'y'}"
     const probe = createI18n({
       legacy: false,
       locale: 'zh-CN',
       messages: { 'zh-CN': { 测试: { 文本: literal } } },
-      messageCompiler,
     })
     expect(probe.global.t('测试.文本')).toBe(literal)
     expect(probe.global.t('测试.文本', { count: 3 })).toBe(literal)

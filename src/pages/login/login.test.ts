@@ -131,9 +131,12 @@ describe('password login', () => {
     }
   })
 
-  it.each<[string, unknown, string]>([
-    ['a reply failing the login code shows its msg', { code: 0, msg: '账号已冻结' }, '账号已冻结'],
-    ['one without a msg says the login failed', { code: 0 }, '登录失败'],
+  it.each<[string, unknown, string | undefined]>([
+    [
+      'a reply let through with another code than "200" is dropped without a message',
+      { code: 0, msg: '账号已冻结' },
+      undefined,
+    ],
     ['a broken login record says so', { code: '200', data: { data: { name: 'x' } } }, '登录信息不完整，请稍后重试'],
     [
       'an organisation that leads nowhere says why',
@@ -150,16 +153,23 @@ describe('password login', () => {
     replies.getAllGeneraldealerResources = { body: { code: '200', data: { mobileResources: [] } } }
     replies.agentLogin = { body }
     await typeAndLogin('pcr', '123456')
-    expect(toasts).toEqual([toast])
+    expect(toasts).toEqual(toast === undefined ? [] : [toast])
     expect(Object.keys(stored())).toEqual(['MENULIST'])
     expect(moves).toEqual([])
     expect(sent.filter((s) => s.path.endsWith('getAllGeneraldealerResources'))).toHaveLength(1)
   })
 
-  it('keeps the keys without a division in force when the confirmation is refused', async () => {
-    replies.confirmBusinessScope = { body: { code: 500, msg: '无此业务范围权限，请联系管理员' } }
+  it.each<[string, unknown, string[]]>([
+    [
+      'refused, with the server text',
+      { code: 500, msg: '无此业务范围权限，请联系管理员' },
+      ['无此业务范围权限，请联系管理员'],
+    ],
+    ['answered with another code than "200", without a message', { code: 0, msg: '业务范围已停用' }, []],
+  ])('keeps the keys without a division in force when the confirmation is %s', async (_case, body, shown) => {
+    replies.confirmBusinessScope = { body }
     await typeAndLogin('pcr', '123456')
-    expect(toasts).toEqual(['无此业务范围权限，请联系管理员'])
+    expect(toasts).toEqual(shown)
     expect(stored()).toMatchObject({ token: 'tok-1', vkorg: '8100' })
     expect(stored().currentRole).toBeUndefined()
     expect(moves).toEqual([])
@@ -233,6 +243,62 @@ describe('SMS login', () => {
     })
     expect(stored().kunnr).toBeUndefined()
     expect(moves).toEqual(['reLaunch /pages/sub/tms-list/tms-list'])
+  })
+
+  async function askCodeThenLogin(wrapper: Awaited<ReturnType<typeof smsTab>>) {
+    const inputs = wrapper.findAll('input')
+    await inputs[2].setValue('13800138000')
+    await wrapper.find('.login__code').trigger('click')
+    await inputs[3].setValue('123456')
+    await wrapper.findAll('.login__submit')[1].trigger('click')
+    await flushPromises()
+  }
+
+  it('waits for the code reply under way and sends its cookie', async () => {
+    let answer!: (r: Response) => void
+    replies.gainCode = () => new Promise<never>((resolve) => (answer = resolve as never))
+    const wrapper = await smsTab()
+    await askCodeThenLogin(wrapper)
+    expect(sent.some((s) => s.path.endsWith('salesmanRegister'))).toBe(false)
+    expect(wrapper.findAll('.login__submit')[1].attributes('disabled')).toBeDefined()
+    answer(new Response(JSON.stringify({ code: '0', cookie: 'c-late' })))
+    await flushPromises()
+    expect(sent.find((s) => s.path.endsWith('salesmanRegister'))?.body).toMatchObject({ cookie: 'c-late' })
+    expect(moves).toEqual(['reLaunch /pages/sub/tms-list/tms-list'])
+  })
+
+  it('sends no login after a failed code request and keeps the form as typed', async () => {
+    let answer!: (r: Response) => void
+    replies.gainCode = () => new Promise<never>((resolve) => (answer = resolve as never))
+    const wrapper = await smsTab()
+    await askCodeThenLogin(wrapper)
+    answer(new Response(JSON.stringify({ code: 500, msg: '短信发送失败' })))
+    await flushPromises()
+    expect(toasts).toEqual(['短信发送失败'])
+    expect(sent.some((s) => s.path.endsWith('salesmanRegister'))).toBe(false)
+    expect(
+      wrapper
+        .findAll('input')
+        .map((i) => (i.element as HTMLInputElement).value)
+        .slice(2),
+    ).toEqual(['13800138000', '123456'])
+    expect(wrapper.findAll('.login__submit')[1].attributes('disabled')).toBeUndefined()
+    expect(moves).toEqual([])
+  })
+
+  it('drops a code reply with another code than "0" without a message; the login then sends no cookie', async () => {
+    replies.gainCode = { body: { code: 200, cookie: 'c-2' } }
+    await askCodeThenLogin(await smsTab())
+    expect(toasts).toEqual([])
+    expect(sent.find((s) => s.path.endsWith('salesmanRegister'))?.body).toMatchObject({ cookie: '' })
+  })
+
+  it('drops a login reply with another code than "0" without a message', async () => {
+    replies.salesmanRegister = { body: { code: 200, msg: '登录成功' } }
+    await askCodeThenLogin(await smsTab())
+    expect(toasts).toEqual([])
+    expect(moves).toEqual([])
+    expect(stored().token).toBeUndefined()
   })
 
   it.each([

@@ -4,7 +4,6 @@ import { resetUserStores } from '@/store'
 import { useUserStore } from '@/store/modules/user'
 import { sameCode } from '@/types/envelope'
 import type { LoginRecord, SmsLoginRecord } from '@/api/login'
-import type { ReplyEnvelope } from '@/types/envelope'
 
 /** Where a login lands, and how the page stack gets there. */
 export interface Home {
@@ -39,12 +38,6 @@ export function choosesScope(record: LoginRecord): boolean {
 /** Opens a home. */
 export function goHome(home: Home): Promise<void> {
   return home.how === 'switchTab' ? switchTab({ url: home.url }) : reLaunch({ url: home.url })
-}
-
-/** The reply's own text, or the fallback when it has none. */
-export function replyText(envelope: ReplyEnvelope<unknown> | undefined, fallback: string): string {
-  const msg = envelope?.msg
-  return typeof msg === 'string' && msg.trim() !== '' ? msg : fallback
 }
 
 /** Puts every user-data module back to its first state and reads the new login keys. */

@@ -1,6 +1,9 @@
 import DOMPurify from 'dompurify'
 import { describe, expect, it, vi } from 'vitest'
+import { stubFrameLoads } from '@/test-frames'
 import { safeHtml } from './richText'
+
+stubFrameLoads()
 
 describe('safeHtml', () => {
   it.each([

@@ -113,9 +113,12 @@ describe('scope chooser', () => {
     expect(events).toEqual(['8130'])
   })
 
-  it.each<[string, { status?: number; body: unknown }, string]>([
-    ['a reply failing the scope code shows its msg', { body: { code: 0, msg: '业务范围已停用' } }, '业务范围已停用'],
-    ['one without a msg says the confirmation failed', { body: { code: 0 } }, '业务范围确认失败'],
+  it.each<[string, { status?: number; body: unknown }, string | undefined]>([
+    [
+      'a reply let through with another code than "200" is dropped without a message',
+      { body: { code: 0, msg: '业务范围已停用' } },
+      undefined,
+    ],
     [
       'a refused scope shows the server text',
       { body: { code: 500, msg: '无此业务范围权限，请联系管理员' } },
@@ -131,7 +134,7 @@ describe('scope chooser', () => {
     const wrapper = await open()
     await wrapper.findAll('.scene__card')[1].trigger('click')
     await flushPromises()
-    expect(toasts).toEqual([toast])
+    expect(toasts).toEqual(toast === undefined ? [] : [toast])
     expect([stored('token'), stored('currentRole'), stored('vkorg')]).toEqual(['tok-1', undefined, '8100'])
     expect(moves).toEqual([])
     expect(events).toEqual([])

@@ -13,7 +13,10 @@ vi.mock('@/components/map/LyMap.vue', () => ({
 
 import { i18n } from '@/locale'
 import { pageKey, pageMounted, type PageEntry } from '@/platform/navigation'
+import { stubFrameLoads } from '@/test-frames'
 import WebView from './web_view.vue'
+
+stubFrameLoads()
 
 const STORE = { storeName: '晶澜轮胎服务中心（市北店）', longtitude: 120.38, latitude: 36.07, storePhone: '0532' }
 
