@@ -10,6 +10,7 @@ export function parseAgreementUrls(raw: string | undefined): string[] | undefine
   try {
     value = JSON.parse(raw)
   } catch {
+    // A broken address gives no agreement: the page stays empty.
     return undefined
   }
   if (!value || typeof value !== 'object' || !Array.isArray((value as { urls?: unknown }).urls)) return undefined
