@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { getMonthStartEnd, latestOnly, noticeTexts } from './figures'
+import { getMonthStartEnd, noticeTexts } from './figures'
 
 describe('month window', () => {
   it.each([
@@ -25,18 +25,5 @@ describe('notice pop-up texts', () => {
 
   it.each(['not json', JSON.stringify({ content: '{broken' }), 'null'])('opens nothing for %s', (raw) => {
     expect(noticeTexts(raw, '温馨提示', '默认')).toBeUndefined()
-  })
-})
-
-describe('figure replies', () => {
-  it('keeps only the reply of the latest load, whichever answers first', async () => {
-    const pending: Array<(value: string) => void> = []
-    const load = latestOnly((_tab: number) => new Promise<string>((resolve) => pending.push(resolve)))
-    const monthTab = load(0)
-    const allTab = load(1)
-    pending[1]('all stores')
-    pending[0]('this month')
-    expect(await allTab).toBe('all stores')
-    expect(await monthTab).toBeUndefined()
   })
 })

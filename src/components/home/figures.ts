@@ -34,18 +34,3 @@ export function noticeTexts(
     return undefined
   }
 }
-
-/**
- * Wraps a loader so that only the reply of its latest call counts: a reply of an earlier call (another tab or
- * brand chosen meanwhile) resolves `undefined`, whatever order the replies come in.
- */
-export function latestOnly<A extends unknown[], R>(
-  load: (...args: A) => Promise<R>,
-): (...args: A) => Promise<R | undefined> {
-  let generation = 0
-  return async (...args: A) => {
-    const mine = ++generation
-    const result = await load(...args)
-    return mine === generation ? result : undefined
-  }
-}

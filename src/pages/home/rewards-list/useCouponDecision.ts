@@ -1,5 +1,6 @@
 import { ref } from 'vue'
 import { agentCheckCoupon, type BizCouponDto, type CouponDecision } from '@/api/rewards'
+import { ignoreTold } from '@/common/told'
 import { t } from '@/locale'
 import { showToast } from '@/platform/ui'
 import { useUserStore } from '@/store/modules/user'
@@ -23,8 +24,9 @@ export function useCouponDecision(onDone: () => void) {
     deciding.value = coupon.couponCode
     try {
       await agentCheckCoupon({ couponCode: coupon.couponCode, status, kunnr: user.userInfo.kunnr })
-    } catch {
+    } catch (error) {
       // The request layer has shown the failure; the card keeps its buttons.
+      ignoreTold(error)
       return
     } finally {
       deciding.value = ''

@@ -1,4 +1,4 @@
-import type { CancelScope } from '@/common/request/request'
+import type { CancelScope } from '@/composables/usePageRequests'
 import type { MessageKey } from '@/locale'
 import { buildUrl } from '@/platform/navigation'
 import {

@@ -5,6 +5,7 @@ function parse(text: string): unknown {
   try {
     return JSON.parse(text)
   } catch {
+    // Not JSON (perhaps still encoded): the caller tries once more or gives no record.
     return undefined
   }
 }
@@ -20,6 +21,7 @@ export function parseThawRecord(raw: string | undefined): FreezeProposer | undef
     try {
       value = parse(decodeURIComponent(raw))
     } catch {
+      // A broken escape in the address: no record.
       value = undefined
     }
   }

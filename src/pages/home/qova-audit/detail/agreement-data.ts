@@ -1,4 +1,4 @@
-import { pictureUrl } from '@/api/wire'
+import { isRecord, pictureUrl } from '@/api/wire'
 
 /**
  * The agreement's page pictures from the page address ({urls}); only http and https addresses are shown.
@@ -10,8 +10,9 @@ export function parseAgreementUrls(raw: string | undefined): string[] | undefine
   try {
     value = JSON.parse(raw)
   } catch {
+    // A broken address gives no agreement: the page stays empty.
     return undefined
   }
-  if (!value || typeof value !== 'object' || !Array.isArray((value as { urls?: unknown }).urls)) return undefined
-  return (value as { urls: unknown[] }).urls.map(pictureUrl).filter(Boolean)
+  if (!isRecord(value) || !Array.isArray(value.urls)) return undefined
+  return value.urls.map(pictureUrl).filter(Boolean)
 }

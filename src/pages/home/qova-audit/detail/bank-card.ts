@@ -1,3 +1,4 @@
+import { isRecord } from '@/api/wire'
 import type { PageEntry } from '@/platform/navigation'
 
 /** The applying store's bank card, as the detail page hands it to the bank-card page. */
@@ -8,9 +9,7 @@ export interface BankCard {
 }
 
 function isBankCard(value: unknown): value is BankCard {
-  if (!value || typeof value !== 'object') return false
-  const card = value as Record<string, unknown>
-  return ['bankCardCode', 'bankCardHolder', 'bankName'].every((k) => typeof card[k] === 'string')
+  return isRecord(value) && ['bankCardCode', 'bankCardHolder', 'bankName'].every((k) => typeof value[k] === 'string')
 }
 
 /**
