@@ -18,10 +18,6 @@ const PAGES = ['src/pages/**/*.ts', 'src/pages/**/*.vue']
  * longer imports the request layer.
  */
 const PAGES_STILL_ON_THE_REQUEST_LAYER = [
-  'src/pages/home/order-list/order-search.vue',
-  'src/pages/home/order-list/service-order-list.vue',
-  'src/pages/home/order-list/store-order-details.vue',
-  'src/pages/home/order-list/store-order-list.vue',
   'src/pages/home/order-tracking-details/order-tracking-details.vue',
   'src/pages/home/order-tracking/order-tracking.vue',
   'src/pages/home/qova-audit/detail/detail.vue',
