@@ -18,8 +18,6 @@ const PAGES = ['src/pages/**/*.ts', 'src/pages/**/*.vue']
  * longer imports the request layer.
  */
 const PAGES_STILL_ON_THE_REQUEST_LAYER = [
-  'src/pages/home/order-tracking-details/order-tracking-details.vue',
-  'src/pages/home/order-tracking/order-tracking.vue',
   'src/pages/home/qova-audit/detail/detail.vue',
   'src/pages/home/qova-audit/list/list.vue',
   'src/pages/home/rewards-list/rewards-list.vue',
