@@ -34,7 +34,7 @@ async function open(): Promise<void> {
   const entry = {
     id: 1,
     route: 'pages/home/order-list/store-order-details',
-    def: { path: '', meta: {}, style: {}, load: () => Promise.resolve(StoreOrderDetails) },
+    def: { path: '', meta: {}, style: { navigationStyle: 'default' }, load: () => Promise.resolve(StoreOrderDetails) },
     options: { orderId: '7' },
     exposed: {},
     hooks: new Map(),
