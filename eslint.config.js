@@ -18,15 +18,6 @@ const PAGES = ['src/pages/**/*.ts', 'src/pages/**/*.vue']
  * longer imports the request layer.
  */
 const PAGES_STILL_ON_THE_REQUEST_LAYER = [
-  'src/pages/home/factory-stock/factory-stock.vue',
-  'src/pages/home/my-stock/my-stock.vue',
-  'src/pages/home/my-stock/stock.vue',
-  'src/pages/home/order-list/order-search.vue',
-  'src/pages/home/order-list/service-order-list.vue',
-  'src/pages/home/order-list/store-order-details.vue',
-  'src/pages/home/order-list/store-order-list.vue',
-  'src/pages/home/order-tracking-details/order-tracking-details.vue',
-  'src/pages/home/order-tracking/order-tracking.vue',
   'src/pages/motorcade/order/detail.vue',
   'src/pages/sub/sign-for-receipt/sign-for-receipt.vue',
   'src/pages/velmora/butie_list/butie_list.vue',

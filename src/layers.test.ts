@@ -73,11 +73,6 @@ describe('the layers held by lint', () => {
       "export { getStoreOrderList } from '@/api/order/store-order'\nexport { usePageRequests } from '@/composables/usePageRequests'\nexport { ignoreTold } from '@/common/told'\n",
     ],
     [
-      'a page still on the temporary list',
-      'src/pages/home/order-tracking/order-tracking.vue',
-      vue("import { createCancelScope } from '@/common/request/request'\nvoid createCancelScope"),
-    ],
-    [
       'a page test mocking the transport',
       'src/pages/home/new-page/new-page.test.ts',
       "export { transport } from '@/common/request/request'\n",

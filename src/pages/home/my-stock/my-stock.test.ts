@@ -32,6 +32,12 @@ function reply(stock: string, rows: number, brandList: string[] = ['科凡']): A
   }
 }
 
+function deferred<T>() {
+  let resolve!: (value: T) => void
+  const promise = new Promise<T>((r) => (resolve = r))
+  return { promise, resolve }
+}
+
 let wrapper: VueWrapper
 
 async function open(): Promise<void> {
@@ -83,5 +89,19 @@ describe('TBR stock', () => {
     await open()
     expect(wrapper.find('.ly-list__empty').exists()).toBe(true)
     expect(options('brand')).toEqual(['全部'])
+  })
+
+  it('lets a late reply of an older choice set neither rows, stock nor options', async () => {
+    const late = deferred<AgentStockReply>()
+    api.getAgentStock.mockReturnValueOnce(late.promise).mockResolvedValueOnce(reply('7', 1, ['擎航']))
+    await open()
+    wrapper.findComponent(PickerBar).vm.$emit('confirm', 'pattern', { id: 'KT825', value: 'KT825' })
+    await flushPromises()
+    late.resolve(reply('1280', 4))
+    await flushPromises()
+    expect(api.getAgentStock.mock.calls[1][0]).toMatchObject({ pattern: 'KT825', page: 1 })
+    expect(wrapper.find('[data-testid="total-stock"]').text()).toBe('7')
+    expect(options('brand')).toEqual(['全部', '擎航'])
+    expect(wrapper.findAll('[data-testid="agent-stock-row"]')).toHaveLength(1)
   })
 })

@@ -1,3 +1,4 @@
+import { text } from '@/api/wire'
 import { buildUrl } from '@/platform/navigation'
 import type { MessageKey } from '@/locale'
 import type { ServiceOrder, ServiceOrderStatus } from '@/api/order/service-order-list'
@@ -41,10 +42,6 @@ export function cardFooter(tabIndex: number, statusStr: unknown): CardFooter | u
 /** The status text stands out on the tabs "全部" and "待收货". */
 export function statusHighlighted(tabIndex: number): boolean {
   return tabIndex === 0 || tabIndex === 1
-}
-
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value)
 }
 
 /**
