@@ -19,11 +19,6 @@ const PAGES = ['src/pages/**/*.ts', 'src/pages/**/*.vue']
  */
 const PAGES_STILL_ON_THE_REQUEST_LAYER = [
   'src/pages/motorcade/order/detail.vue',
-  'src/pages/sub/sign-for-receipt/sign-for-receipt.vue',
-  'src/pages/velmora/butie_list/butie_list.vue',
-  'src/pages/velmora/order/churuku-list/churuku-list.vue',
-  'src/pages/velmora/order/order-detail/order-detail.vue',
-  'src/pages/velmora/order/order-list/order-list-more-item.vue',
 ]
 
 const REQUEST_LAYER = {

@@ -1,6 +1,7 @@
 import { scopeListOf, type BusinessScope, type ScopeConfirmation } from '@/api/login'
 import { t } from '@/locale'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { setStored } from '@/common/js/storageKeys'
+import { useUserStore } from '@/store/modules/user'
 import { sameCode } from '@/types/envelope'
 import { refreshUserStores } from '@/pages/login/loginFlow'
 
@@ -43,12 +44,13 @@ export function setCurRole(scope: Pick<BusinessScope, 'vkorg' | 'spart'>, spart:
 
 /** The scopes stored by the login, in stored order; none when nothing usable is stored. */
 export function storedScopes(): BusinessScope[] {
-  return scopeListOf(getStorageSync('roleList'))
+  return scopeListOf(useUserStore().login.roleList)
 }
 
 /** The division and organisation in force, for the current-scope mark. */
 export function storedScopeInForce(): { spart: unknown; vkorg: unknown } {
-  return { spart: getStorageSync('currentRole'), vkorg: getStorageSync('vkorg') }
+  const user = useUserStore()
+  return { spart: user.currentRole, vkorg: user.login.vkorg }
 }
 
 /**
@@ -56,10 +58,10 @@ export function storedScopeInForce(): { spart: unknown; vkorg: unknown } {
  * one came, the division in force, the organisation and the channel.
  */
 export function writeChosenScope(confirmed: ScopeConfirmation): void {
-  if (confirmed.token !== '') setStorageSync('token', confirmed.token)
-  if (confirmed.spart !== '') setStorageSync('currentRole', confirmed.spart)
-  setStorageSync('spart', confirmed.spart)
-  setStorageSync('vkorg', confirmed.vkorg)
-  if (confirmed.vtweg !== '') setStorageSync('vtweg', confirmed.vtweg)
+  if (confirmed.token !== '') setStored('token', confirmed.token)
+  if (confirmed.spart !== '') setStored('currentRole', confirmed.spart)
+  setStored('spart', confirmed.spart)
+  setStored('vkorg', confirmed.vkorg)
+  if (confirmed.vtweg !== '') setStored('vtweg', confirmed.vtweg)
   refreshUserStores()
 }

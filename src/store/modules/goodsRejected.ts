@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia'
 import { getRefundListReq, type RefundDetail, type RefundListQuery } from '@/api/goods-rejected'
-import type { CancelScope } from '@/common/request/request'
+import type { CancelScope } from '@/types/cancel'
 
 /**
  * The dealer's returned tires and their count. They outlive the page, so a second visit shows the last rows until

@@ -15,6 +15,7 @@ import {
 } from '@/api/tms'
 import { $config } from '@/common/js/constants'
 import { setStored } from '@/common/js/storageKeys'
+import { newestReply, type ReplyTickets } from '@/store/replies'
 
 /** A picker option of the address filter. */
 export interface AddressOption {
@@ -32,6 +33,8 @@ interface SubTmsState {
   signOrderList: SignOrder[]
   details: DeliveryGroupView[] | undefined
   signInfo: SignInfo | undefined
+  /** The newest list request; a reply of an older one (a page 2 overtaken by a new search) changes nothing. */
+  replies: ReplyTickets
 }
 
 /**
@@ -45,9 +48,6 @@ export function isDownloadedPath(path: unknown): boolean {
   return typeof path === 'string' && downloadedThisRun.has(path)
 }
 
-// The newest list request; a reply of an older one (a page 2 overtaken by a new search) changes nothing.
-let listSeq = 0
-
 /** What the delivery sub-app shows: addresses, shipments, one shipment's deliveries, one signed receipt. */
 export const useSubTmsStore = defineStore('sub_tms', {
   state: (): SubTmsState => ({
@@ -55,6 +55,7 @@ export const useSubTmsStore = defineStore('sub_tms', {
     signOrderList: [],
     details: undefined,
     signInfo: undefined,
+    replies: {},
   }),
   actions: {
     /** The staff member's addresses as picker options, in reply order; a new load replaces the old options. */
@@ -83,9 +84,9 @@ export const useSubTmsStore = defineStore('sub_tms', {
     },
     /** Loads one page of shipments and answers how many came. */
     async getSignOrderList(body: SignOrderListBody): Promise<number> {
-      const mine = ++listSeq
+      const newest = newestReply(this, 'signOrders')
       const page = await getSignOrderListReq(body)
-      if (mine === listSeq) this.setSignOrderList({ refresh: body.page === 1, list: page.data })
+      if (newest()) this.setSignOrderList({ refresh: body.page === 1, list: page.data })
       return page.data.length
     },
     async getSignOrderDetail(body: { token: string; tknum: string; vbelnList: string[] }): Promise<void> {

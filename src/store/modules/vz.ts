@@ -2,15 +2,12 @@ import { defineStore } from 'pinia'
 import { getUserInfoReq, type VelmoraUserInfo } from '@/api/velmora/velmora'
 import { getServeAllowanceListReq, type ServeAllowance, type ServeAllowanceQuery } from '@/api/velmora/subsidy'
 import { downloadFile, getShareQrReq, type DownloadOptions } from '@/api/velmora/qrcode'
-import type { CancelScope } from '@/common/request/request'
+import type { CancelScope } from '@/types/cancel'
 import { ignoreTold } from '@/common/told'
+import { newestReply, type ReplyTickets } from '@/store/replies'
 
 /** A slot of `allowanceObj`: "3" settled, "1" not yet settled. */
 export type AllowanceSlot = '3' | '1'
-
-// The newest load of each slot; a reply of an older load (another month, a reload) is dropped.
-const allowanceTickets: Record<AllowanceSlot, number> = { '3': 0, '1': 0 }
-let userInfoTicket = 0
 
 function slotOf(profitStatus: unknown): AllowanceSlot {
   return String(profitStatus) === '1' ? '1' : '3'
@@ -25,6 +22,8 @@ export const useVzStore = defineStore('vz', {
     allowanceObj: { '3': [], '1': [] } as Record<AllowanceSlot, ServeAllowance[]>,
     /** The QR poster's address; none at start. */
     posterImg: '',
+    /** The newest summary load and the newest load of each slot; a reply of an older one is dropped. */
+    replies: {} as ReplyTickets,
   }),
   actions: {
     setUserInfo(info: VelmoraUserInfo): void {
@@ -33,10 +32,10 @@ export const useVzStore = defineStore('vz', {
 
     /** Loads the summary; a failure keeps the last one. Nobody needs to wait for it. */
     async getUserInfo(): Promise<void> {
-      const ticket = ++userInfoTicket
+      const newest = newestReply(this, 'userInfo')
       try {
         const info = await getUserInfoReq()
-        if (ticket === userInfoTicket) this.setUserInfo(info)
+        if (newest()) this.setUserInfo(info)
       } catch (error) {
         // The tab keeps the last summary.
         ignoreTold(error)
@@ -55,9 +54,10 @@ export const useVzStore = defineStore('vz', {
     /** Loads one page of a status's records (page 1 replaces the slot); resolves with how many came. */
     async getServeAllowanceList(query: ServeAllowanceQuery, cancelScope?: CancelScope): Promise<number> {
       const slot = slotOf(query.profitStatus)
-      const ticket = ++allowanceTickets[slot]
+      // Another month or a reload of the slot overtakes this load.
+      const newest = newestReply(this, `allowance:${slot}`)
       const { records } = await getServeAllowanceListReq(query, cancelScope)
-      if (ticket === allowanceTickets[slot]) {
+      if (newest()) {
         this.setAllowanceList({ refresh: query.page === 1, profitStatus: String(query.profitStatus), list: records })
       }
       return records.length

@@ -8,12 +8,12 @@ import {
   type NewBankCard,
 } from '@/api/velmora/bank-card'
 import type { Code } from '@/types/envelope'
-
-// Bumped by every page-1 load: a reply of an older load (a page 2 overtaken by a reload) changes nothing.
-let generation = 0
+import { joinReply, newestReply, type ReplyTickets } from '@/store/replies'
 
 interface VzBankcardState {
   bankCardList: DealerBankCard[]
+  /** Every page-1 load starts a new load: a reply of an older one (a page 2 overtaken by a reload) is dropped. */
+  replies: ReplyTickets
 }
 
 /**
@@ -21,7 +21,7 @@ interface VzBankcardState {
  * waits for one never hangs and acts only on success (the call has already shown the failure).
  */
 export const useVzBankcardStore = defineStore('vz_bankcard', {
-  state: (): VzBankcardState => ({ bankCardList: [] }),
+  state: (): VzBankcardState => ({ bankCardList: [], replies: {} }),
   actions: {
     /** With `refresh` the list is emptied first; then `list` is appended. */
     setBankCardList(payload: { refresh: boolean; list: DealerBankCard[] }) {
@@ -29,10 +29,9 @@ export const useVzBankcardStore = defineStore('vz_bankcard', {
     },
     /** Loads one page of cards; page 1 replaces the list. Resolves with how many came. */
     async getAgentBankCardsList(query: { pageNo: number; pageSize: number }): Promise<number> {
-      if (query.pageNo === 1) generation++
-      const mine = generation
+      const newest = query.pageNo === 1 ? newestReply(this, 'cards') : joinReply(this, 'cards')
       const page = await getAgentBankCardsListReq(query)
-      if (mine === generation) this.setBankCardList({ refresh: query.pageNo === 1, list: page.records })
+      if (newest()) this.setBankCardList({ refresh: query.pageNo === 1, list: page.records })
       return page.records.length
     },
     async addBankCard(card: NewBankCard): Promise<void> {

@@ -16,9 +16,10 @@ import {
   type ServeOrder,
   type ServeOrderQuery,
 } from '@/api/velmora/order'
-import type { CancelScope } from '@/common/request/request'
+import type { CancelScope } from '@/types/cancel'
 import type { Code } from '@/types/envelope'
 import { ignoreTold } from '@/common/told'
+import { dropReplies, newestReply, type ReplyTickets } from '@/store/replies'
 
 /** A slot of `orderListObj`: "0" the 全部 tab, "1" to "4" the statuses. */
 export type OrderSlot = '0' | '1' | '2' | '3' | '4'
@@ -47,11 +48,7 @@ export function sameTire(a: unknown, b: unknown): boolean {
   return String(a) === String(b)
 }
 
-// The newest load of each list slot, of the detail and of the records; replies of older loads are dropped.
-const listTickets: Record<OrderSlot, number> = { '0': 0, '1': 0, '2': 0, '3': 0, '4': 0 }
-let detailTicket = 0
-let recordTicket = 0
-let countTicket = 0
+// Scan sessions are numbered once per run, so a session of before a reset is never taken for a later one.
 let lastSession = 0
 
 /** The velmora service orders: the five lists, the order of a detail page, the scan list and the scan records. */
@@ -71,6 +68,8 @@ export const useVzOrderStore = defineStore('vz_order', {
     /** The last counts loaded, and their order. */
     scanCountObj: undefined as ScanCount | undefined,
     scanCountOrder: '',
+    /** The newest load of each list slot, of the detail, the records and the counts; older replies are dropped. */
+    replies: {} as ReplyTickets,
   }),
   actions: {
     setOrderList(payload: { refresh: boolean; reqOrderType: Code; list: ServeOrder[] }): void {
@@ -93,9 +92,9 @@ export const useVzOrderStore = defineStore('vz_order', {
       cancelScope?: CancelScope,
     ): Promise<number> {
       const slot = slotOfStatus(payload.orderStatus)
-      const ticket = ++listTickets[slot]
+      const newest = newestReply(this, `list:${slot}`)
       const list = await getOrderListReq(payload.data, cancelScope)
-      if (ticket === listTickets[slot]) {
+      if (newest()) {
         this.setOrderList({ refresh: payload.data.page === 1, reqOrderType: String(payload.orderStatus), list })
       }
       return list.length
@@ -103,9 +102,9 @@ export const useVzOrderStore = defineStore('vz_order', {
 
     /** Loads one order for a detail page. */
     async getOrderDetail(payload: { orderCode: string }, cancelScope?: CancelScope): Promise<void> {
-      const ticket = ++detailTicket
+      const newest = newestReply(this, 'detail')
       const reply = await getOrderDetailReq(payload, cancelScope)
-      if (ticket === detailTicket) this.setOrderDetail(reply.data)
+      if (newest()) this.setOrderDetail(reply.data)
     },
 
     setMaterialList(payload: { isCache?: boolean; list: ScanTire[] | undefined; scanWay?: ScanWay }): void {
@@ -171,12 +170,12 @@ export const useVzOrderStore = defineStore('vz_order', {
     /** A records page opens: the rows and counts of another order go at once. */
     openScanRecords(orderCode: string): void {
       if (this.scanRecordOrder !== orderCode) {
-        recordTicket++
+        dropReplies(this, 'records')
         this.scanRecordList = []
         this.scanRecordOrder = orderCode
       }
       if (this.scanCountOrder !== orderCode) {
-        countTicket++
+        dropReplies(this, 'counts')
         this.scanCountObj = undefined
         this.scanCountOrder = orderCode
       }
@@ -184,10 +183,10 @@ export const useVzOrderStore = defineStore('vz_order', {
 
     /** Loads an order's counts; a failure keeps the counts held. Nobody needs to wait for it. */
     async getScanCount(payload: { orderCode: string }): Promise<void> {
-      const ticket = ++countTicket
+      const newest = newestReply(this, 'counts')
       try {
         const counts = await getScanCountReq(payload)
-        if (ticket !== countTicket) return
+        if (!newest()) return
         this.scanCountOrder = payload.orderCode
         this.setScanCountObj(counts)
       } catch (error) {
@@ -201,9 +200,9 @@ export const useVzOrderStore = defineStore('vz_order', {
       payload: { page: number; size: number; orderCode: string },
       cancelScope?: CancelScope,
     ): Promise<number> {
-      const ticket = ++recordTicket
+      const newest = newestReply(this, 'records')
       const list = await getScanRecordReq(payload, cancelScope)
-      if (ticket === recordTicket) {
+      if (newest()) {
         this.scanRecordOrder = payload.orderCode
         this.setScanRecordList({ refresh: payload.page === 1, list })
       }

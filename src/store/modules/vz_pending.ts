@@ -13,6 +13,7 @@ import {
   type PicType,
 } from '@/api/velmora/pending'
 import type { UploadSource } from '@/common/request/upload'
+import { dropReplies, joinReply, newestReply, type ReplyTickets } from '@/store/replies'
 
 /** Where a picture slot's upload stands: nothing running, one running, or the last one failed. */
 export type UploadState = 'idle' | 'uploading' | 'failed'
@@ -27,15 +28,13 @@ interface VzPendingState {
   certificateFile: string | undefined
   proveUpload: UploadState
   certificateUpload: UploadState
+  /**
+   * The newest loads: of the list (every page 1 starts one), of a fleet's orders (a late reply for a fleet chosen
+   * before changes nothing) and of each picture slot's upload (the picture chosen last is the one kept, whichever
+   * upload ends last; clearing the form drops every upload still on its way, so the next form starts empty).
+   */
+  replies: ReplyTickets
 }
-
-// Bumped by every page-1 load: a reply of an older load changes nothing.
-let listGeneration = 0
-// The newest order request; a late reply for a fleet chosen before changes nothing.
-let orderSeq = 0
-// The newest upload of each slot. The picture chosen last is the one kept, whichever upload ends last; clearing
-// the form drops every upload still on its way, so the next form starts empty.
-const uploadSeq = { prove: 0, cer: 0 }
 
 function slotOf(type: string): PicType {
   return type === 'prove' ? 'prove' : 'cer'
@@ -55,6 +54,7 @@ export const useVzPendingStore = defineStore('vz_pending', {
     certificateFile: undefined,
     proveUpload: 'idle',
     certificateUpload: 'idle',
+    replies: {},
   }),
   actions: {
     /** With `refresh` the list is emptied first; then `list` is appended. */
@@ -74,13 +74,11 @@ export const useVzPendingStore = defineStore('vz_pending', {
       else this.certificateFile = payload.pic
     },
     clearList() {
-      listGeneration++
+      dropReplies(this, 'list')
       this.list = []
     },
     clearData() {
-      orderSeq++
-      uploadSeq.prove++
-      uploadSeq.cer++
+      dropReplies(this, 'orders', 'upload:prove', 'upload:cer')
       this.motorcadeList = []
       this.orderList = []
       this.orderFleet = ''
@@ -91,10 +89,9 @@ export const useVzPendingStore = defineStore('vz_pending', {
     },
     /** Loads one page of applications; page 1 replaces the list. Resolves with how many came. */
     async getAgentPaymentProvesList(query: { pageNo: number; pageSize: number; entity: { auditStatus: AuditStatus } }): Promise<number> {
-      if (query.pageNo === 1) listGeneration++
-      const mine = listGeneration
+      const newest = query.pageNo === 1 ? newestReply(this, 'list') : joinReply(this, 'list')
       const page = await getAgentPaymentProvesListReq(query)
-      if (mine === listGeneration) this.setList({ refresh: query.pageNo === 1, list: page.records })
+      if (newest()) this.setList({ refresh: query.pageNo === 1, list: page.records })
       return page.records.length
     },
     async createAgentPayementProve(body: NewPaymentProve): Promise<void> {
@@ -106,16 +103,16 @@ export const useVzPendingStore = defineStore('vz_pending', {
      */
     async uploadAgentPayementProve(payload: { file: UploadSource; type: PicType }): Promise<void> {
       const slot = slotOf(payload.type)
-      const mine = ++uploadSeq[slot]
+      const newest = newestReply(this, `upload:${slot}`)
       const state = slot === 'prove' ? 'proveUpload' : 'certificateUpload'
       this[state] = 'uploading'
       try {
         const pic = await uploadAgentPayementProveReq(payload)
-        if (mine !== uploadSeq[slot]) return
+        if (!newest()) return
         this.setPicFile({ type: slot, pic })
         this[state] = 'idle'
       } catch (error) {
-        if (mine !== uploadSeq[slot]) return
+        if (!newest()) return
         this[state] = 'failed'
         throw error
       }
@@ -125,9 +122,9 @@ export const useVzPendingStore = defineStore('vz_pending', {
     },
     /** Loads a fleet's orders; resolves with them, or with undefined when a newer request overtook this one. */
     async getMotorcadeOrders(body: { motorcadeCode: string }): Promise<MaterialOrder[] | undefined> {
-      const mine = ++orderSeq
+      const newest = newestReply(this, 'orders')
       const orders = await getMotorcadeOrdersReq(body)
-      if (mine !== orderSeq) return undefined
+      if (!newest()) return undefined
       this.setOrderList(orders, body.motorcadeCode)
       return orders
     },

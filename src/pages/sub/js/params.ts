@@ -1,14 +1,11 @@
 import { t } from '@/locale'
 import { showToast } from '@/platform/ui'
 import type { SignOrder } from '@/api/tms'
+import { optionalRecord, text } from '@/api/wire'
 
 /** The shipment fields the delivery pages hand on as the `params` route parameter. */
 export type ShipmentParams = Pick<SignOrder, 'tknum' | 'vbelnList' | 'lifmg' | 'kunnrWeName' | 'grossWeight'> &
   Partial<Pick<SignOrder, 'kunnrWe' | 'wallBillDriver' | 'signId'>>
-
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value)
-}
 
 /** The fields before the route has been read. */
 export function emptyShipmentParams(): ShipmentParams {
@@ -26,14 +23,16 @@ export interface ParseShipmentOptions {
  */
 export function parseShipmentParams(raw: string | undefined, options: ParseShipmentOptions = {}): ShipmentParams {
   const { quiet = false } = options
-  let r: Record<string, unknown> = {}
+  let parsed: unknown
   try {
-    const parsed: unknown = raw ? JSON.parse(raw) : undefined
-    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) r = parsed as Record<string, unknown>
-    else throw new Error('not a record')
+    parsed = raw ? JSON.parse(raw) : undefined
   } catch {
-    if (!quiet) showToast({ title: t('页面.配送.参数错误'), position: 'bottom' })
+    // A record that is not JSON is a broken one: said below like a missing one.
+    parsed = undefined
   }
+  const record = optionalRecord(parsed)
+  if (!record && !quiet) showToast({ title: t('页面.配送.参数错误'), position: 'bottom' })
+  const r = record ?? {}
   const params: ShipmentParams = {
     tknum: text(r.tknum),
     vbelnList: Array.isArray(r.vbelnList) ? r.vbelnList.map(text) : [],

@@ -6,10 +6,12 @@ import { downloadFile, openDocument } from '@/platform/files'
  * nothing stored, and opens it.
  */
 export async function openManual(): Promise<void> {
+  let manual: string
   try {
-    const { tempFilePath } = await downloadFile($config.TMS_OPERATION_MANUAL_URL).done
-    openDocument(tempFilePath)
+    manual = (await downloadFile($config.TMS_OPERATION_MANUAL_URL).done).tempFilePath
   } catch {
-    // These pages say nothing when the manual cannot be fetched.
+    // A download the browser could not make (no reply, a refused address): these pages say nothing about it.
+    return
   }
+  openDocument(manual)
 }
