@@ -138,16 +138,6 @@ describe('password login', () => {
       undefined,
     ],
     ['a broken login record says so', { code: '200', data: { data: { name: 'x' } } }, '登录信息不完整，请稍后重试'],
-    [
-      'an organisation that leads nowhere says why',
-      { code: '200', data: { data: loginRecord({ vkorg: '8200' }) } },
-      '该账号的销售组织暂未开通，请联系管理员',
-    ],
-    [
-      'a company type that leads nowhere says why',
-      { code: '200', data: { data: loginRecord({ companyType: '5' }) } },
-      '该账号的销售组织暂未开通，请联系管理员',
-    ],
   ])('%s and writes no key', async (_case, body, toast) => {
     localStorage.setItem('MENULIST', JSON.stringify([]))
     replies.getAllGeneraldealerResources = { body: { code: '200', data: { mobileResources: [] } } }
@@ -157,6 +147,18 @@ describe('password login', () => {
     expect(Object.keys(stored())).toEqual(['MENULIST'])
     expect(moves).toEqual([])
     expect(sent.filter((s) => s.path.endsWith('getAllGeneraldealerResources'))).toHaveLength(1)
+  })
+
+  it.each([
+    ['an organisation', { vkorg: '8200' }],
+    ['a company type', { companyType: '5' }],
+  ])('stays on the login page, keys and division stored, for %s that has no home', async (_case, fields) => {
+    replies.agentLogin = { body: { code: '200', data: { data: loginRecord(fields) } } }
+    await typeAndLogin('pcr', '123456')
+    expect(toasts).toEqual([])
+    expect(sent.some((s) => s.path.endsWith('confirmBusinessScope'))).toBe(true)
+    expect(stored()).toMatchObject({ token: 'tok-2', subRoleName: 'superAdmin', currentRole: '40', ...fields })
+    expect(moves).toEqual([])
   })
 
   it.each<[string, unknown, string[]]>([

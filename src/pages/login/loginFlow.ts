@@ -1,5 +1,6 @@
 import { reLaunch, switchTab } from '@/platform/navigation'
-import { clearStorageSync, setStorageSync } from '@/platform/storage'
+import { clearStorageSync } from '@/platform/storage'
+import { setStored } from '@/common/js/storageKeys'
 import { resetUserStores } from '@/store'
 import { useUserStore } from '@/store/modules/user'
 import { sameCode } from '@/types/envelope'
@@ -52,40 +53,37 @@ export function refreshUserStores(): void {
  */
 export function writePasswordKeys(record: LoginRecord): void {
   clearStorageSync()
-  const keys: Array<[string, unknown]> = [
-    ['token', record.token],
-    ['agentName', record.name],
-    ['kunnr', record.kunnr],
-    ['spart', record.spart],
-    ['vkorg', record.vkorg],
-    ['vtweg', record.vtweg],
-    ['subRoleName', 'superAdmin'],
-    ['showScope', record.showScope],
-    ['roleList', record.scopeList],
-    ['companyType', record.companyType],
-    ['messageAgentRemind', record.messageAgentRemind],
-    ['promptAgentRemind', record.promptAgentRemind],
-    ['jssFlag', record.jssFlag],
-  ]
-  for (const [key, value] of keys) setStorageSync(key, value)
+  setStored('token', record.token)
+  setStored('agentName', record.name)
+  setStored('kunnr', record.kunnr)
+  setStored('spart', record.spart)
+  setStored('vkorg', record.vkorg)
+  setStored('vtweg', record.vtweg)
+  setStored('subRoleName', 'superAdmin')
+  setStored('showScope', record.showScope)
+  setStored('roleList', record.scopeList)
+  setStored('companyType', record.companyType)
+  setStored('messageAgentRemind', record.messageAgentRemind)
+  setStored('promptAgentRemind', record.promptAgentRemind)
+  setStored('jssFlag', record.jssFlag)
   refreshUserStores()
 }
 
 /** Writes the keys of an SMS login over a cleared storage. */
 export function writeSmsKeys(record: SmsLoginRecord): void {
   clearStorageSync()
-  setStorageSync('token', record.loginToken)
-  setStorageSync('pertel', record.tel)
-  setStorageSync('loginToken', record.loginToken)
-  setStorageSync('subRoleName', 'orderPer')
-  setStorageSync('showScope', false)
+  setStored('token', record.loginToken)
+  setStored('pertel', record.tel)
+  setStored('loginToken', record.loginToken)
+  setStored('subRoleName', 'orderPer')
+  setStored('showScope', false)
   refreshUserStores()
 }
 
 /** Stores what a scope confirmation of the login page leaves: a new token when one came, the division in force. */
 export function writeConfirmedRole(token: string, spart: unknown): void {
-  if (token !== '') setStorageSync('token', token)
-  if (spart !== undefined && spart !== null && spart !== '') setStorageSync('currentRole', spart)
+  if (token !== '') setStored('token', token)
+  if (spart !== undefined && spart !== null && spart !== '') setStored('currentRole', spart)
   refreshUserStores()
 }
 
