@@ -1,4 +1,5 @@
 import { createPinia, type Pinia, type Store } from 'pinia'
+import { useUserStore } from './modules/user'
 
 const created = new Set<Store>()
 
@@ -38,4 +39,10 @@ export function resetUserStores(): void {
     // Every module is an options store, so each has its $reset.
     if (USER_MODULES.has(store.$id)) store.$reset()
   }
+}
+
+/** Puts every user-data module back to its first state and reads the login keys stored now. */
+export function refreshUserStores(): void {
+  resetUserStores()
+  useUserStore().refreshFromStorage()
 }

@@ -1,8 +1,7 @@
 import { reLaunch, switchTab } from '@/platform/navigation'
 import { clearStorageSync } from '@/platform/storage'
 import { setStored } from '@/common/js/storageKeys'
-import { resetUserStores } from '@/store'
-import { useUserStore } from '@/store/modules/user'
+import { refreshUserStores } from '@/store'
 import { sameCode } from '@/types/envelope'
 import type { LoginRecord, SmsLoginRecord } from '@/api/login'
 
@@ -39,12 +38,6 @@ export function choosesScope(record: LoginRecord): boolean {
 /** Opens a home. */
 export function goHome(home: Home): Promise<void> {
   return home.how === 'switchTab' ? switchTab({ url: home.url }) : reLaunch({ url: home.url })
-}
-
-/** Puts every user-data module back to its first state and reads the new login keys. */
-export function refreshUserStores(): void {
-  resetUserStores()
-  useUserStore().refreshFromStorage()
 }
 
 /**

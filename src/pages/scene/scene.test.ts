@@ -124,11 +124,6 @@ describe('scope chooser', () => {
       { body: { code: 500, msg: '无此业务范围权限，请联系管理员' } },
       '无此业务范围权限，请联系管理员',
     ],
-    [
-      'an organisation that leads nowhere says why',
-      { body: { code: '200', data: { vkorg: '8200', spart: '40' } } },
-      '该业务范围暂未开通，请选择其他业务范围',
-    ],
   ])('%s, stores nothing and stays', async (_case, reply, toast) => {
     confirmReply = reply
     const wrapper = await open()
@@ -138,6 +133,18 @@ describe('scope chooser', () => {
     expect([stored('token'), stored('currentRole'), stored('vkorg')]).toEqual(['tok-1', undefined, '8100'])
     expect(moves).toEqual([])
     expect(events).toEqual([])
+  })
+
+  it('stores an organisation with no home here and tells the tab pages, but opens no page', async () => {
+    confirmReply = { body: { code: '200', data: { vkorg: '8200', spart: '40' } } }
+    const wrapper = await open()
+    await wrapper.findAll('.scene__card')[1].trigger('click')
+    await flushPromises()
+    expect(toasts).toEqual([])
+    expect([stored('vkorg'), stored('spart')]).toEqual(['8200', '40'])
+    expect(stored('currentRole')).toBeDefined()
+    expect(moves).toEqual([])
+    expect(events).toEqual(['8200'])
   })
 
   it('goes back to the mine tab with nothing changed', async () => {

@@ -3,7 +3,7 @@ import { t } from '@/locale'
 import { setStored } from '@/common/js/storageKeys'
 import { useUserStore } from '@/store/modules/user'
 import { sameCode } from '@/types/envelope'
-import { refreshUserStores } from '@/pages/login/loginFlow'
+import { refreshUserStores } from '@/store'
 
 /** The name of a scope card: the normal and velmora tire businesses by name, any other scope by its division name. */
 export function parseSpartName(scope: Pick<BusinessScope, 'vkorg' | 'spart' | 'spartName'>): string {
