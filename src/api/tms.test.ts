@@ -7,7 +7,7 @@ vi.mock('@/platform/ui', () => ({
   hideLoading: () => void ui.loading--,
 }))
 
-import { isCancel, transport } from '@/common/request/request'
+import { HttpFailure, isCancel, transport } from '@/common/request/request'
 import { clearStorageSync, setStorageSync } from '@/platform/storage'
 import {
   firstPagePictureUrl,
@@ -84,7 +84,7 @@ describe('sign upload', () => {
 
   it('fails without a toast of its own when no reply comes at all', async () => {
     transport.fetch = () => Promise.reject(new TypeError('Failed to fetch'))
-    await expect(upload()).rejects.toBeInstanceOf(TypeError)
+    await expect(upload()).rejects.toBeInstanceOf(HttpFailure)
     expect(ui.toasts).toEqual([])
   })
 })

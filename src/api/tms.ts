@@ -246,9 +246,9 @@ export async function uploadSignOperateReq(upload: SignUpload): Promise<unknown>
       signal: controller.signal,
     })
     raw = await res.text()
-  } catch (error) {
+  } catch {
     // No reply at all: the call fails without a toast of its own; the page stays, ready for another submit.
-    throw error
+    throw new HttpFailure('network')
   } finally {
     clearTimeout(timer)
   }
