@@ -54,14 +54,46 @@ async function pick(page: Page, text: string): Promise<void> {
 
 /** Uploads a picture into a slot of the form through the album. */
 async function upload(page: Page, slot: string, name: string): Promise<void> {
-  await visiblePage(page).locator(`[data-test="${slot}"]`).locator('[data-test="pic-tile"], [data-test="pic-again"]').first().click()
+  await visiblePage(page)
+    .locator(`[data-test="${slot}"]`)
+    .locator('[data-test="pic-tile"], [data-test="pic-again"]')
+    .first()
+    .click()
   const chooser = page.waitForEvent('filechooser')
   await page.locator('.van-action-sheet').getByText('相册', { exact: true }).click()
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG })
 }
 
 test.describe('money and evidence', () => {
-  test('pcr sets a default pay channel, signs up, opens a bill and copies its order number', async ({ page, context, loginAs, standin, baseURL }) => {
+  test('a failed default change leaves the channels ready for another tap', async ({ page, loginAs, standin }) => {
+    await loginAs('pcr')
+    await openApp(page, 'pages/mine/store-signup/store-signup')
+    const cells = visiblePage(page).locator('[data-test="tunnel"]')
+    await expect(cells.nth(1)).toContainText('设为默认')
+    await standin.post('/__standin/faults', {
+      pattern: 'agentPayTunnel/choose',
+      kind: 'code',
+      msg: '系统繁忙，请稍后再试',
+      times: 1,
+    })
+    const dialog = page.locator('.van-dialog', { hasText: '是否将招商银行设为默认收款账号?' })
+    await cells.nth(1).click()
+    await dialog.getByRole('button', { name: '确认' }).click()
+    await toast(page, '设置失败！')
+    await expect(dialog).toBeHidden()
+    await cells.nth(1).click()
+    await dialog.getByRole('button', { name: '确认' }).click()
+    await toast(page, '设置成功！')
+    await expect(cells.nth(1)).toContainText('已选择')
+  })
+
+  test('pcr sets a default pay channel, signs up, opens a bill and copies its order number', async ({
+    page,
+    context,
+    loginAs,
+    standin,
+    baseURL,
+  }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL })
     await loginAs('pcr')
     await openApp(page)
@@ -109,7 +141,9 @@ test.describe('money and evidence', () => {
     await expect(visiblePage(page).getByText('起始时间 ~ 结束时间')).toBeVisible()
     await visiblePage(page).locator('[data-test="bill-range"]').click()
     await pickWholeRange(page)
-    await expect(visiblePage(page).locator('[data-test="bill-range"]')).toHaveText(/^\d{4}-\d{2}-\d{2} ~ \d{4}-\d{2}-\d{2}$/)
+    await expect(visiblePage(page).locator('[data-test="bill-range"]')).toHaveText(
+      /^\d{4}-\d{2}-\d{2} ~ \d{4}-\d{2}-\d{2}$/,
+    )
     await expect(visiblePage(page).locator('[data-test="bill-count"]')).toHaveText('21')
     const bills = visiblePage(page).locator('[data-test="bill"]')
     await expect
@@ -138,7 +172,11 @@ test.describe('money and evidence', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(orderCode)
   })
 
-  test('pcr agrees and refuses rewards, and the list follows a decision taken in the statistics', async ({ page, loginAs, standin }) => {
+  test('pcr agrees and refuses rewards, and the list follows a decision taken in the statistics', async ({
+    page,
+    loginAs,
+    standin,
+  }) => {
     await loginAs('pcr')
     await openApp(page)
     await visiblePage(page).getByText('奖励审核', { exact: true }).click()
@@ -166,19 +204,27 @@ test.describe('money and evidence', () => {
     await visiblePage(page).locator('[data-test="coupon-keyword"] input').fill('嘉兴南湖车享家')
     await visiblePage(page).locator('[data-test="coupon-keyword"] input').press('Enter')
     await expect(visiblePage(page).locator('[data-test="coupon"]')).toHaveCount(3)
-    await expect(visiblePage(page).locator('[data-test="coupon-totals"]')).toContainText('期间代理商待审核总金额：110.00')
+    await expect(visiblePage(page).locator('[data-test="coupon-totals"]')).toContainText(
+      '期间代理商待审核总金额：110.00',
+    )
     await card('HX0231000103').getByRole('button', { name: '同意' }).click()
     await toast(page, '同意成功！')
     await expect(card('HX0231000103')).toContainText('通过')
     await expect(visiblePage(page).locator('[data-test="coupon"]')).toHaveCount(3)
-    await expect(visiblePage(page).locator('[data-test="coupon-totals"]')).toContainText('期间代理商待审核总金额：30.00')
+    await expect(visiblePage(page).locator('[data-test="coupon-totals"]')).toContainText(
+      '期间代理商待审核总金额：30.00',
+    )
     await back(page)
     await expect.poll(() => currentRoute(page)).toBe('pages/home/rewards-list/rewards-list')
     await expect(card('HX0231000103')).toContainText('B2B状态：待审核')
     await expect(card('HX0231000103').getByRole('button')).toHaveCount(0)
   })
 
-  test('pcr watches a trial-tire video, refuses it with a reason, passes another and searches', async ({ page, loginAs, standin }) => {
+  test('pcr watches a trial-tire video, refuses it with a reason, passes another and searches', async ({
+    page,
+    loginAs,
+    standin,
+  }) => {
     await loginAs('pcr')
     await openApp(page)
     await visiblePage(page).getByText('体验胎安装', { exact: true }).click()
@@ -201,7 +247,9 @@ test.describe('money and evidence', () => {
     await first.getByRole('button', { name: '拒绝' }).click()
     const popup = page.locator('[data-test="tyt-refuse-popup"]:visible')
     await popup.locator('textarea').fill('   ')
-    const blank = page.waitForRequest((req) => req.url().includes('/agentTytOrderVideo/refuse') && req.postDataJSON()?.refuseRemark === '   ')
+    const blank = page.waitForRequest(
+      (req) => req.url().includes('/agentTytOrderVideo/refuse') && req.postDataJSON()?.refuseRemark === '   ',
+    )
     await popup.getByRole('button', { name: '提交' }).click()
     await blank
     await toast(page, '请填写拒绝原因')
@@ -238,7 +286,8 @@ test.describe('money and evidence', () => {
     const found = visiblePage(page).locator('[data-test="tyt-card"]')
     await expect(found.first()).toBeVisible()
     expect(await found.count()).toBeGreaterThan(1)
-    for (const name of await found.locator('.tyt-card__store').allTextContents()) expect(name.trim()).toBe('杭州滨江安途轮胎店')
+    for (const name of await found.locator('.tyt-card__store').allTextContents())
+      expect(name.trim()).toBe('杭州滨江安途轮胎店')
     await found.first().locator('[data-test="tyt-order"]').click()
     await expect.poll(() => currentRoute(page)).toBe('pages/home/order-list/store-order-details')
   })
@@ -281,14 +330,21 @@ test.describe('money and evidence', () => {
     await expect(visiblePage(page).locator('[data-test="card-manage"]')).toHaveText('完成')
     await expect(visiblePage(page).locator('[data-test="card-delete"]')).toHaveCount(3)
     await cards.filter({ hasText: '中国建设银行宁波鄞州支行' }).locator('[data-test="card-delete"]').click()
-    await page.locator('.van-dialog', { hasText: '确定要删除该银行卡吗?' }).getByRole('button', { name: '删除' }).click()
+    await page
+      .locator('.van-dialog', { hasText: '确定要删除该银行卡吗?' })
+      .getByRole('button', { name: '删除' })
+      .click()
     await expect(cards).toHaveCount(2)
     await expect(cards.filter({ hasText: '中国建设银行宁波鄞州支行' })).toHaveCount(0)
     await visiblePage(page).locator('[data-test="card-manage"]').click()
     await expect(visiblePage(page).locator('[data-test="card-delete"]')).toHaveCount(0)
   })
 
-  test('velmora files a payment-on-behalf application with pictures for a fleet order and sees it listed', async ({ page, loginAs, standin }) => {
+  test('velmora files a payment-on-behalf application with pictures for a fleet order and sees it listed', async ({
+    page,
+    loginAs,
+    standin,
+  }) => {
     await loginAs('velmora')
     await openApp(page, 'pages/mine/pending-payment/pending-list/pending-list')
     const proves = visiblePage(page).locator('[data-test="prove"]')
@@ -305,7 +361,9 @@ test.describe('money and evidence', () => {
     await expect(proves).toHaveCount(4)
 
     await visiblePage(page).locator('[data-test="pending-add"]').click()
-    await expect.poll(() => currentRoute(page)).toBe('pages/mine/pending-payment/payment-application/payment-application')
+    await expect
+      .poll(() => currentRoute(page))
+      .toBe('pages/mine/pending-payment/payment-application/payment-application')
     const form = visiblePage(page)
     await form.locator('[data-test="order-row"]').click()
     await toast(page, '请先选择要代付的车队')
@@ -341,7 +399,12 @@ test.describe('money and evidence', () => {
     await toast(page, '请上传代付款凭证')
     await upload(page, 'certificate-slot', 'voucher.png')
     await expect(form.locator('[data-test="certificate-slot"] [data-test="pic-image"]')).toBeVisible()
-    await standin.post('/__standin/faults', { pattern: 'uploadAgentPayementProve', kind: 'code', msg: '图片服务繁忙', times: 1 })
+    await standin.post('/__standin/faults', {
+      pattern: 'uploadAgentPayementProve',
+      kind: 'code',
+      msg: '图片服务繁忙',
+      times: 1,
+    })
     await upload(page, 'certificate-slot', 'voucher-2.png')
     await toast(page, '图片服务繁忙')
     await expect(form.locator('[data-test="certificate-slot"] [data-test="pic-failed"]')).toBeVisible()
