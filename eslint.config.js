@@ -46,7 +46,6 @@ const PAGES_STILL_ON_THE_REQUEST_LAYER = [
   'src/pages/mine/price-list/index/index.vue',
   'src/pages/mine/rejected-list/rejected-list.vue',
   'src/pages/mine/scan-recodes-list/scan-recodes-list.vue',
-  'src/pages/motorcade/order/detail.vue',
   'src/pages/sub/sign-for-receipt/sign-for-receipt.vue',
   'src/pages/velmora/butie_list/butie_list.vue',
   'src/pages/velmora/order/churuku-list/churuku-list.vue',
