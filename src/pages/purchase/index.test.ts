@@ -29,7 +29,7 @@ function open(): void {
   entry = {
     id: 1,
     route: 'pages/purchase/index',
-    def: { path: '', meta: {}, style: {}, load: () => Promise.resolve(Purchase) },
+    def: { path: '', meta: {}, style: { navigationStyle: 'custom' }, load: () => Promise.resolve(Purchase) },
     options: {},
     exposed: {},
     hooks: new Map(),
