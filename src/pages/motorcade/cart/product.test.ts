@@ -44,6 +44,7 @@ describe('product page', () => {
   it.each([
     ['while its own detail loads', () => new Promise<never>(() => {})],
     ['after its own detail failed', () => Promise.reject(new RequestError(500, 'refused'))],
+    ['after its own reply held no record', () => Promise.resolve(undefined)],
   ])('never shows or acts on the tire another visit left in the store, %s', async (_when, reply) => {
     setActivePinia(createPinia())
     useTiresStore().setDetail(tire('EARLIER', 1280))
