@@ -12,15 +12,6 @@ function layer(files, patterns, extra = {}) {
 
 const PAGES = ['src/pages/**/*.ts', 'src/pages/**/*.vue']
 
-/**
- * Page files that still reach the request layer for their cancel scopes and failure texts; they move to
- * usePageRequests and common/told one by one. Only remove lines from this list: a page leaves it once it no
- * longer imports the request layer.
- */
-const PAGES_STILL_ON_THE_REQUEST_LAYER = [
-  'src/pages/motorcade/order/detail.vue',
-]
-
 const REQUEST_LAYER = {
   group: ['@/common/request', '@/common/request/*', '**/common/request', '**/common/request/*'],
   message: 'Pages get their calls through usePageRequests and the API modules, and their errors through @/common/told.',
@@ -60,8 +51,7 @@ export default tseslint.config(
     },
   },
   // The layers (see docs/architecture.md): each block names what its files may not import.
-  layer(PAGES, [REQUEST_LAYER, STAND_IN], { ignores: PAGES_STILL_ON_THE_REQUEST_LAYER }),
-  layer(PAGES_STILL_ON_THE_REQUEST_LAYER, [STAND_IN]),
+  layer(PAGES, [REQUEST_LAYER, STAND_IN]),
   layer(
     ['src/platform/**/*.ts', 'src/platform/**/*.vue'],
     [

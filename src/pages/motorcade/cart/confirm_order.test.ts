@@ -9,7 +9,10 @@ vi.mock('@/api/motorcade/order', async (actual) => ({ ...(await actual<object>()
 vi.mock('@/api/motorcade/user', () => user)
 vi.mock('@/platform/ui', () => ui)
 
+import { GET_BUBBLE_COUNT } from '@/components/motorcade/events'
+import { RequestError } from '@/common/request/request'
 import { i18n } from '@/locale'
+import { $off, $on } from '@/platform/events'
 import { pageKey, pageMounted, type PageEntry } from '@/platform/navigation'
 import { useCartStore } from '@/store/modules/cart'
 import ConfirmOrder from './confirm_order.vue'
@@ -28,6 +31,7 @@ const RECORD = {
 }
 
 let wrapper: VueWrapper
+const appError = vi.fn()
 
 async function open(): Promise<void> {
   const entry = {
@@ -41,7 +45,9 @@ async function open(): Promise<void> {
     visible: true,
     refreshing: false,
   } as PageEntry
-  wrapper = mount(ConfirmOrder, { global: { plugins: [i18n], provide: { [pageKey() as symbol]: entry } } })
+  wrapper = mount(ConfirmOrder, {
+    global: { plugins: [i18n], provide: { [pageKey() as symbol]: entry }, config: { errorHandler: appError } },
+  })
   pageMounted(entry)
   await flushPromises()
 }
@@ -78,5 +84,35 @@ describe('order confirmation', () => {
     await flushPromises()
     expect(ui.showToast).toHaveBeenCalledWith({ title: '暂无收货地址，请联系客服添加', position: 'bottom' })
     expect(order.putMaterialOrder).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['a refused check puts the tick back, and the app hears nothing', 'refused', false, 0],
+    ['a fault of ours after an accepted check reaches the app', 'fault', true, 1],
+  ])('%s', async (_name, outcome, tickedAfter, faults) => {
+    setActivePinia(createPinia())
+    order.listAvailableCoupon.mockResolvedValue([{ id: 'C1', name: '满减券', brand: '', spec: '', SFL1: '', checked: false }])
+    user.getConvoyAddressList.mockResolvedValue([
+      { addressId: 'A1', contactName: '', contactPhone: '', address: '', defaultFlag: true },
+    ])
+    const fault = () => {
+      throw new TypeError('a listener broke')
+    }
+    if (outcome === 'refused') order.putMaterialOrder.mockRejectedValue(new RequestError(500, '优惠券不可用'))
+    else {
+      order.putMaterialOrder.mockResolvedValue({ payPrice: 400, totalCouponAmount: 50 })
+      $on(GET_BUBBLE_COUNT, fault)
+    }
+    try {
+      await open()
+      await wrapper.find('[data-test=coupon-row]').trigger('click')
+      await wrapper.find('[data-test=coupon]').trigger('click')
+      await flushPromises()
+    } finally {
+      $off(GET_BUBBLE_COUNT, fault)
+    }
+    expect(useCartStore().couponList[0].checked).toBe(tickedAfter)
+    expect(appError).toHaveBeenCalledTimes(faults)
+    if (faults) expect(appError.mock.calls[0][0]).toBeInstanceOf(TypeError)
   })
 })

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { MaterialDetail } from '@/api/motorcade/material'
+import { RequestError } from '@/common/request/request'
 
 const api = vi.hoisted(() => ({ getMaterialList: vi.fn(), getMaterialDetail: vi.fn() }))
 vi.mock('@/api/motorcade/material', () => api)
@@ -42,7 +43,8 @@ afterEach(() => {
 describe('product page', () => {
   it.each([
     ['while its own detail loads', () => new Promise<never>(() => {})],
-    ['after its own detail failed', () => Promise.reject(new Error('refused'))],
+    ['after its own detail failed', () => Promise.reject(new RequestError(500, 'refused'))],
+    ['after its own reply held no record', () => Promise.resolve(undefined)],
   ])('never shows or acts on the tire another visit left in the store, %s', async (_when, reply) => {
     setActivePinia(createPinia())
     useTiresStore().setDetail(tire('EARLIER', 1280))

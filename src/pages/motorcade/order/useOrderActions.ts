@@ -1,6 +1,7 @@
 import { addCartItems } from '@/components/motorcade/addCartItems'
 import { GET_BUBBLE_COUNT } from '@/components/motorcade/events'
 import type { MaterialOrder } from '@/api/motorcade/orders'
+import { ignoreTold } from '@/common/told'
 import { t } from '@/locale'
 import { $emit } from '@/platform/events'
 import { buildUrl, navigateTo } from '@/platform/navigation'
@@ -29,8 +30,9 @@ export function useOrderActions() {
       await orders.confirmInstall({ orderCode: order.orderCode })
       $emit(GET_BUBBLE_COUNT)
       return true
-    } catch {
+    } catch (error) {
       // Shown by the request layer; the order stays as it was.
+      ignoreTold(error)
       return false
     } finally {
       hideLoading()

@@ -1,3 +1,4 @@
+import { isRecord, textOrNumber } from '@/api/wire'
 import { isWebViewUrl } from '@/platform/webview'
 
 /** The store the map page shows: its name and position (longitude first, as the map service takes it). */
@@ -24,16 +25,15 @@ export function parseStoreRecord(raw: string | undefined): MapStore | undefined 
   try {
     parsed = JSON.parse(raw)
   } catch {
+    // Text that is no JSON is no store record.
     return undefined
   }
-  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return undefined
-  const record = parsed as Record<string, unknown>
-  const longitude = coordinate(record.longtitude)
-  const latitude = coordinate(record.latitude)
+  if (!isRecord(parsed)) return undefined
+  const longitude = coordinate(parsed.longtitude)
+  const latitude = coordinate(parsed.latitude)
   if (longitude === undefined || latitude === undefined || Math.abs(longitude) > 180 || Math.abs(latitude) > 90)
     return undefined
-  const name = record.storeName
-  return { storeName: typeof name === 'string' || typeof name === 'number' ? String(name) : '', longitude, latitude }
+  return { storeName: textOrNumber(parsed.storeName) ?? '', longitude, latitude }
 }
 
 /** The map vendor's marker-page host (a setting); empty when none is configured, and then our own map shows. */
