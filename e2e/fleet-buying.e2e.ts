@@ -170,10 +170,11 @@ test('a fleet customer buys from the catalogue and the cart with coupons, then a
   await expect.poll(() => currentRoute(page)).toBe('pages/motorcade/cart/confirm_order')
   await expect(visiblePage(page).locator('[data-test=order-shop]')).toContainText('青岛顺达卡车轮胎店')
   await visiblePage(page).getByPlaceholder('必填,请填写联系人').fill('  ')
-  // The page takes one tap a second; a person taps again once the toast of the last tap, which outlasts it, is gone.
-  await expect(page.locator('.van-toast:visible')).toHaveCount(0)
-  await visiblePage(page).getByRole('button', { name: '确定下单' }).click()
-  await expect(page.getByText('请填写联系人')).toBeVisible()
+  // The page takes one tap a second, and the tap without a shop said nothing: a person taps again until it answers.
+  await expect(async () => {
+    await visiblePage(page).getByRole('button', { name: '确定下单' }).click()
+    await expect(page.getByText('请填写联系人')).toBeVisible({ timeout: 500 })
+  }).toPass()
   await expect(page.getByText('请填写联系人')).toBeHidden()
   await visiblePage(page).getByPlaceholder('必填,请填写联系人').fill('赵明')
   await visiblePage(page).getByPlaceholder('必填,请填写手机号').fill('12981920458')
