@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia'
 import DOMPurify from 'dompurify'
-import { getMaterialDetail, getMaterialList, type Material, type MaterialDetail } from '@/api/motorcade/material'
+import { IncompleteReply, getMaterialDetail, getMaterialList, type Material, type MaterialDetail } from '@/api/motorcade/material'
 import { createLatestPageOne } from '@/api/motorcade/latest'
 import { centsToYuan, sumCents, toQty } from '@/common/js/money'
 
@@ -67,7 +67,7 @@ export const useTiresStore = defineStore('tires', {
     /** Loads one tire's detail and builds its detail markup; rejects when the reply holds no record. */
     async getDetail(query: { matnr: string; werks: string }): Promise<MaterialDetail> {
       const record = await getMaterialDetail(query)
-      if (!record) throw new Error('no detail record')
+      if (!record) throw new IncompleteReply('detail record')
       const detail = { ...record, detail: buildDetailMarkup(record) }
       this.setDetail(detail)
       return detail

@@ -5,7 +5,10 @@ import type { MaterialDetail } from '@/api/motorcade/material'
 import { RequestError } from '@/common/request/request'
 
 const api = vi.hoisted(() => ({ getMaterialList: vi.fn(), getMaterialDetail: vi.fn() }))
-vi.mock('@/api/motorcade/material', () => api)
+vi.mock('@/api/motorcade/material', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/motorcade/material')>()),
+  ...api,
+}))
 
 import { i18n } from '@/locale'
 import { pageKey, pageMounted, type PageEntry } from '@/platform/navigation'
