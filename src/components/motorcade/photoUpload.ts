@@ -1,11 +1,13 @@
 import type { Ref } from 'vue'
-import { RequestError } from '@/common/request/request'
+import { failureReason, ignoreTold } from '@/common/told'
 import { chooseImage } from '@/platform/media'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 
-/** Shows the message of a refused call at the bottom; a failure without one has been shown where it happened. */
+/** Shows the message of a refused call at the bottom (a failure without one was shown where it happened); a fault that is no request failure goes on to the app. */
 export function toastErrMsg(error: unknown): void {
-  if (error instanceof RequestError && error.errMsg) showToast({ title: error.errMsg, position: 'bottom' })
+  ignoreTold(error)
+  const text = failureReason(error)
+  if (text) showToast({ title: text, position: 'bottom' })
 }
 
 /**
