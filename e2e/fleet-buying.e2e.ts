@@ -170,8 +170,12 @@ test('a fleet customer buys from the catalogue and the cart with coupons, then a
   await expect.poll(() => currentRoute(page)).toBe('pages/motorcade/cart/confirm_order')
   await expect(visiblePage(page).locator('[data-test=order-shop]')).toContainText('青岛顺达卡车轮胎店')
   await visiblePage(page).getByPlaceholder('必填,请填写联系人').fill('  ')
-  // The page takes one tap a second, and the tap without a shop said nothing: a person taps again until it answers.
+  // The page takes one tap a second and says "请不要多次点击" to a tap inside it; the tap without a shop said nothing,
+  // so a person who taps again too soon closes that notice and taps once more.
+  const tooSoon = page.locator('.van-dialog:visible', { hasText: '请不要多次点击' })
   await expect(async () => {
+    if (await tooSoon.count()) await tooSoon.getByRole('button').click()
+    await expect(tooSoon).toHaveCount(0)
     await visiblePage(page).getByRole('button', { name: '确定下单' }).click()
     await expect(page.getByText('请填写联系人')).toBeVisible({ timeout: 500 })
   }).toPass()
