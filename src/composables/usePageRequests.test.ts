@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, effectScope, h, provide } from 'vue'
 import { mount } from '@vue/test-utils'
 import { RequestCancelled, RequestError, request, transport } from '@/common/request/request'
-import { pageKey, type PageEntry } from '@/platform/navigation'
+import { pageKey } from '@/platform/navigation'
+import { pageEntry } from '@/test-page'
 import { usePageRequests, type PageRequests } from './usePageRequests'
 
 /** A server that answers each call only when told, and notes the calls it saw aborted. */
@@ -23,7 +24,7 @@ function call(scope: Parameters<Parameters<PageRequests['run']>[0]>[0], path = '
 
 /** Mounts a component on a stand-in page entry; `unload` runs the page's unload hooks. */
 function onPage() {
-  const entry = { hooks: new Map() } as unknown as PageEntry
+  const entry = pageEntry({ route: 'pages/home/index' })
   let requests!: PageRequests
   const Child = defineComponent({
     setup() {

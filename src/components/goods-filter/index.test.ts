@@ -10,6 +10,7 @@ vi.mock('@/api/price', () => priceApi)
 import { i18n } from '@/locale'
 import GoodsFilter from './index.vue'
 import { RequestError } from '@/common/request/request'
+import { deferred } from '@/test-page'
 
 const PATTERNS: Record<string, string[]> = {
   科凡: ['KF-Eco 3', 'KF-Sport 5'],
@@ -21,12 +22,6 @@ function patternsOf(brands: string[]): BrandPatterns[] {
   return Object.keys(PATTERNS)
     .filter((b) => brands.includes(b))
     .map((brand) => ({ brand, patterns: PATTERNS[brand] }))
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  const promise = new Promise<T>((r) => (resolve = r))
-  return { promise, resolve }
 }
 
 let wrapper: VueWrapper

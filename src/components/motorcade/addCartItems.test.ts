@@ -11,17 +11,10 @@ vi.mock('@/platform/ui', () => ({
 
 import { addCartItems } from './addCartItems'
 import { RequestError } from '@/common/request/request'
+import { deferred } from '@/test-page'
 
 const ONE = [{ amount: 1, matnr: '000000001100013105', werks: '8101' }]
 const OTHER = [{ amount: 1, matnr: '000000001100013106', werks: '8101' }]
-
-function deferred() {
-  let settle = (_ok: boolean) => {}
-  const promise = new Promise<true>((resolve, reject) => {
-    settle = (ok) => (ok ? resolve(true) : reject(new RequestError(500, 'refused')))
-  })
-  return { promise, settle }
-}
 
 let clock = Date.UTC(2024, 4, 12, 9)
 
@@ -36,12 +29,12 @@ beforeEach(() => {
 
 describe('addCartItems', () => {
   it('sends nothing for a tap while an add is on its way, whatever it adds', async () => {
-    const call = deferred()
+    const call = deferred<true>()
     update.mockReturnValueOnce(call.promise)
     const first = addCartItems(ONE)
     expect(await addCartItems(ONE)).toBe(false)
     expect(await addCartItems(OTHER)).toBe(false)
-    call.settle(true)
+    call.resolve(true)
     expect(await first).toBe(true)
     expect(update).toHaveBeenCalledTimes(1)
     expect(shown).toEqual(['操作成功'])

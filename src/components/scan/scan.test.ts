@@ -3,6 +3,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, nextTick, shallowRef, type Component } from 'vue'
 import { pageKey, type PageEntry } from '@/platform/navigation'
 import type { BarcodeOptions, CodeKind, ScanFault, ScanHit, StartOptions } from '@/platform/scanner'
+import { pageEntry } from '@/test-page'
 import Scan from './scan.vue'
 import VzScan from '@/components/vz-scan/vz-scan.vue'
 
@@ -69,9 +70,7 @@ const hit = (result: string, file?: string) => {
   barcode().onHit({ scanType: 'CODE128', result, ...(file ? { file } : {}) })
 }
 
-function page(): PageEntry {
-  return { hooks: new Map(), visible: true } as unknown as PageEntry
-}
+const page = () => pageEntry({ route: 'pages/velmora/order/scan/scan' })
 
 function fire(entry: PageEntry, hook: 'hide' | 'show' | 'unload'): void {
   for (const fn of [...(entry.hooks.get(hook) ?? [])]) (fn as () => void)()

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { setActivePinia } from 'pinia'
 
 const locate = vi.hoisted(() => ({ locateDevice: vi.fn() }))
@@ -14,31 +14,18 @@ vi.mock('@/api/version', () => ({ checkVersion: vi.fn(() => Promise.resolve({ co
 vi.mock('@/platform/ui', () => ui)
 vi.mock('@/platform/navigation', async (actual) => ({ ...(await actual<object>()), ...nav }))
 
-import { i18n } from '@/locale'
-import { pageKey, pageMounted, type PageEntry } from '@/platform/navigation'
 import { $emit, listenerCount } from '@/platform/events'
 import { createStore } from '@/store'
 import { useShopsStore } from '@/store/modules/shops'
 import { useMotorcadeUserStore } from '@/store/modules/motorcade_user'
+import { mountPage } from '@/test-page'
 import Shell from './index.vue'
 
 let wrapper: VueWrapper
 let pinia: ReturnType<typeof createStore>
 
 async function open(): Promise<void> {
-  const entry = {
-    id: 1,
-    route: 'pages/motorcade/index',
-    def: { path: '', meta: {}, style: { navigationStyle: 'custom' }, load: () => Promise.resolve(Shell) },
-    options: {},
-    exposed: {},
-    hooks: new Map(),
-    loaded: false,
-    visible: true,
-    refreshing: false,
-  } as PageEntry
-  wrapper = mount(Shell, { global: { plugins: [i18n, pinia], provide: { [pageKey() as symbol]: entry } } })
-  pageMounted(entry)
+  wrapper = mountPage(Shell, { route: 'pages/motorcade/index', global: { plugins: [pinia] } }).wrapper
   await flushPromises()
 }
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
 const tires = vi.hoisted(() => ({ downCallback: vi.fn() }))
@@ -16,29 +16,19 @@ vi.mock('@/components/motorcade/Tires.vue', async () => {
 })
 vi.mock('@/components/TabBar.vue', async () => ({ default: (await import('vue')).defineComponent({ render: () => null }) }))
 
-import { i18n } from '@/locale'
 import { callHooks } from '@/platform/pageEntry'
-import { pageKey, pageMounted, type PageEntry } from '@/platform/navigation'
+import type { PageEntry } from '@/platform/navigation'
 import { useUserStore } from '@/store/modules/user'
+import { mountPage } from '@/test-page'
 import Purchase from './index.vue'
 
 let wrapper: VueWrapper
 let entry: PageEntry
 
 function open(): void {
-  entry = {
-    id: 1,
-    route: 'pages/purchase/index',
-    def: { path: '', meta: {}, style: { navigationStyle: 'custom' }, load: () => Promise.resolve(Purchase) },
-    options: {},
-    exposed: {},
-    hooks: new Map(),
-    loaded: false,
-    visible: true,
-    refreshing: false,
-  } as PageEntry
-  wrapper = mount(Purchase, { global: { plugins: [i18n], provide: { [pageKey() as symbol]: entry } } })
-  pageMounted(entry)
+  const page = mountPage(Purchase, { route: 'pages/purchase/index' })
+  wrapper = page.wrapper
+  entry = page.entry
 }
 
 function login(spart: string): void {

@@ -1,32 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 
 const nav = vi.hoisted(() => ({ navigateBack: vi.fn(), pressBack: vi.fn() }))
 vi.mock('@/platform/navigation', async (original) => ({ ...(await original<object>()), ...nav }))
 
-import { i18n } from '@/locale'
 import { $off, $on } from '@/platform/events'
-import { pageKey, pageMounted, type PageEntry } from '@/platform/navigation'
+import { mountPage } from '@/test-page'
 import Search from './search.vue'
 
 let wrapper: VueWrapper
 const heard = vi.fn()
 
 async function open(options: Record<string, string>): Promise<VueWrapper> {
-  const entry = {
-    id: 1,
-    route: 'pages/search/search',
-    options,
-    exposed: {},
-    hooks: new Map(),
-    loaded: false,
-    visible: true,
-  } as unknown as PageEntry
-  wrapper = mount(Search, {
-    global: { plugins: [i18n], provide: { [pageKey() as symbol]: entry } },
-    attachTo: document.body,
-  })
-  pageMounted(entry)
+  wrapper = mountPage(Search, { route: 'pages/search/search', options, attachTo: document.body }).wrapper
   await flushPromises()
   $on('searchSku', heard)
   return wrapper

@@ -9,15 +9,10 @@ vi.mock('@/api/motorcade/material', async (importOriginal) => ({
 }))
 
 import { detailMarkupSource, useTiresStore } from './tires'
+import { deferred } from '@/test-page'
 
 function tire(matnr: string, price: number | string, qty = 0): Material {
   return { matnr, werks: '8101', title: matnr, mainPic: '', price, usableStock: '1', stockName: '', werksCh: '', qty }
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  const promise = new Promise<T>((r) => (resolve = r))
-  return { promise, resolve }
 }
 
 beforeEach(() => setActivePinia(createPinia()))

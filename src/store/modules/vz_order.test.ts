@@ -14,6 +14,7 @@ vi.mock('@/api/velmora/order', () => api)
 
 import { useVzOrderStore } from './vz_order'
 import type { ScanPreCheck, ServeOrder } from '@/api/velmora/order'
+import { deferred } from '@/test-page'
 
 const order = (orderCode: string) => ({ orderCode, materialList: [] }) as unknown as ServeOrder
 const query = (page: number, orderStatus: number, orderSource = -1) => ({
@@ -26,12 +27,6 @@ const pre = (tyreNum: string, scanWay: '0' | '1' = '0'): ScanPreCheck => ({
   tyreNum,
   qovaOrderId: 'QV1',
 })
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined
-  const promise = new Promise<T>((r) => (resolve = r))
-  return { promise, resolve }
-}
 
 beforeEach(() => {
   setActivePinia(createPinia())

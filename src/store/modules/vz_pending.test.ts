@@ -12,17 +12,7 @@ vi.mock('@/api/velmora/pending', () => api)
 
 import { useVzPendingStore } from './vz_pending'
 import type { AgentPaymentProve } from '@/api/velmora/pending'
-
-/** A promise the test settles by hand. */
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  let reject!: (error: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
+import { deferred } from '@/test-page'
 
 const prove = (id: string) => ({ id }) as AgentPaymentProve
 const file = new Blob(['x'], { type: 'image/png' })

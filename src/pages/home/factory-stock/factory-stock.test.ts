@@ -14,6 +14,7 @@ import { i18n } from '@/locale'
 import PickerBar from '../my-stock/picker-bar.vue'
 import type { PickerItem } from '../my-stock/picker-options'
 import FactoryStock from './factory-stock.vue'
+import { deferred } from '@/test-page'
 
 function reply(inventory: unknown, brands: string[], rows = 1): FactoryStockReply {
   return {
@@ -25,12 +26,6 @@ function reply(inventory: unknown, brands: string[], rows = 1): FactoryStockRepl
       specification: ['225/45R17'],
     },
   }
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  const promise = new Promise<T>((r) => (resolve = r))
-  return { promise, resolve }
 }
 
 let wrapper: VueWrapper

@@ -13,6 +13,7 @@ import { HttpFailure } from '@/common/request/request'
 import { i18n } from '@/locale'
 import PickerBar from './picker-bar.vue'
 import MyStock from './my-stock.vue'
+import { deferred } from '@/test-page'
 
 function reply(stock: string, rows: number, brandList: string[] = ['科凡']): AgentStockReply {
   return {
@@ -30,12 +31,6 @@ function reply(stock: string, rows: number, brandList: string[] = ['科凡']): A
       patternList: ['KT825'],
     },
   }
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  const promise = new Promise<T>((r) => (resolve = r))
-  return { promise, resolve }
 }
 
 let wrapper: VueWrapper

@@ -8,6 +8,7 @@ vi.mock('@/api/my-stock', () => api)
 import { i18n } from '@/locale'
 import { $emit, $on, $off, listenerCount } from '@/platform/events'
 import Stock from './stock.vue'
+import { deferred } from '@/test-page'
 
 function record(spec: string, warehouses = 1): StockRecord {
   return {
@@ -26,12 +27,6 @@ function record(spec: string, warehouses = 1): StockRecord {
 
 function page(specs: string[], total = specs.length, warehouses = 1): StockPage {
   return { records: specs.map((s) => record(s, warehouses)), total }
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  const promise = new Promise<T>((r) => (resolve = r))
-  return { promise, resolve }
 }
 
 let wrapper: VueWrapper

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { StoreOrder } from '@/api/order/store-order'
 
 const api = vi.hoisted(() => ({ getStoreOrderDetails: vi.fn() }))
@@ -10,8 +10,7 @@ vi.mock('@/api/order/store-order', async (importOriginal) => ({
 
 import { createPinia } from 'pinia'
 import { HttpFailure, RequestError } from '@/common/request/request'
-import { i18n } from '@/locale'
-import { pageKey, pageMounted, type PageEntry } from '@/platform/navigation'
+import { deferred, mountPage } from '@/test-page'
 import StoreOrderDetails from './store-order-details.vue'
 
 /** An order told apart by its buyer's account, the first line of its information block. */
@@ -21,36 +20,16 @@ function order(tel: string): StoreOrder {
 
 const buyer = () => wrapper.find('[data-test="order-info"] .di-row__value').text()
 
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  const promise = new Promise<T>((r) => (resolve = r))
-  return { promise, resolve }
-}
-
 let wrapper: VueWrapper
 const errorHandler = vi.fn()
 
 async function open(): Promise<void> {
-  const entry = {
-    id: 1,
+  wrapper = mountPage(StoreOrderDetails, {
     route: 'pages/home/order-list/store-order-details',
-    def: { path: '', meta: {}, style: { navigationStyle: 'default' }, load: () => Promise.resolve(StoreOrderDetails) },
     options: { orderId: '7' },
-    exposed: {},
-    hooks: new Map(),
-    loaded: false,
-    visible: true,
-    refreshing: false,
-  } as PageEntry
-  wrapper = mount(StoreOrderDetails, {
-    global: {
-      plugins: [i18n, createPinia()],
-      provide: { [pageKey() as symbol]: entry },
-      stubs: { StoreOrderActions: true },
-      config: { errorHandler },
-    },
-  })
-  pageMounted(entry)
+    navigationStyle: 'default',
+    global: { plugins: [createPinia()], stubs: { StoreOrderActions: true }, config: { errorHandler } },
+  }).wrapper
   await flushPromises()
 }
 

@@ -1,47 +1,27 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { FeedbackRecord } from '@/api/mine'
 
 const api = vi.hoisted(() => ({ getFeedBackList: vi.fn() }))
 vi.mock('@/api/mine', () => api)
 
-import { i18n } from '@/locale'
 import { RequestError } from '@/common/request/request'
-import { pageKey, pageMounted, type PageEntry } from '@/platform/navigation'
+import type { PageEntry } from '@/platform/navigation'
 import { callHooks } from '@/platform/pageEntry'
+import { deferred, mountPage } from '@/test-page'
 import FeedBackList from './feedBackList.vue'
 
 function row(feedbackContent: string): FeedbackRecord {
   return { feedbackType: '建议', feedbackDate: '2024-05-01', feedbackContent }
 }
 
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  let reject!: (error: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
-
 let wrapper: VueWrapper
 let entry: PageEntry
 
 async function open(): Promise<void> {
-  entry = {
-    id: 1,
-    route: 'pages/mine/feedBack/feedBackList',
-    def: { path: '', meta: {}, style: { navigationStyle: 'default' }, load: () => Promise.resolve(FeedBackList) },
-    options: {},
-    exposed: {},
-    hooks: new Map(),
-    loaded: false,
-    visible: true,
-    refreshing: false,
-  } as PageEntry
-  wrapper = mount(FeedBackList, { global: { plugins: [i18n], provide: { [pageKey() as symbol]: entry } } })
-  pageMounted(entry)
+  const page = mountPage(FeedBackList, { route: 'pages/mine/feedBack/feedBackList', navigationStyle: 'default' })
+  wrapper = page.wrapper
+  entry = page.entry
   await flushPromises()
 }
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
 const order = vi.hoisted(() => ({ listAvailableCoupon: vi.fn(), putMaterialOrder: vi.fn() }))
@@ -11,10 +11,9 @@ vi.mock('@/platform/ui', () => ui)
 
 import { GET_BUBBLE_COUNT } from '@/components/motorcade/events'
 import { RequestError } from '@/common/request/request'
-import { i18n } from '@/locale'
 import { $off, $on } from '@/platform/events'
-import { pageKey, pageMounted, type PageEntry } from '@/platform/navigation'
 import { useCartStore } from '@/store/modules/cart'
+import { mountPage } from '@/test-page'
 import ConfirmOrder from './confirm_order.vue'
 
 const RECORD = {
@@ -34,21 +33,11 @@ let wrapper: VueWrapper
 const appError = vi.fn()
 
 async function open(): Promise<void> {
-  const entry = {
-    id: 1,
+  wrapper = mountPage(ConfirmOrder, {
     route: 'pages/motorcade/cart/confirm_order',
-    def: { path: '', meta: {}, style: { navigationStyle: 'custom' }, load: () => Promise.resolve(ConfirmOrder) },
     options: { data: JSON.stringify(RECORD) },
-    exposed: {},
-    hooks: new Map(),
-    loaded: false,
-    visible: true,
-    refreshing: false,
-  } as PageEntry
-  wrapper = mount(ConfirmOrder, {
-    global: { plugins: [i18n], provide: { [pageKey() as symbol]: entry }, config: { errorHandler: appError } },
-  })
-  pageMounted(entry)
+    global: { config: { errorHandler: appError } },
+  }).wrapper
   await flushPromises()
 }
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { MaterialDetail } from '@/api/motorcade/material'
 import { RequestError } from '@/common/request/request'
@@ -10,9 +10,8 @@ vi.mock('@/api/motorcade/material', async (importOriginal) => ({
   ...api,
 }))
 
-import { i18n } from '@/locale'
-import { pageKey, pageMounted, type PageEntry } from '@/platform/navigation'
 import { useTiresStore } from '@/store/modules/tires'
+import { mountPage } from '@/test-page'
 import Product from './product.vue'
 
 function tire(matnr: string, price: number | string): MaterialDetail {
@@ -22,19 +21,7 @@ function tire(matnr: string, price: number | string): MaterialDetail {
 let wrapper: VueWrapper
 
 async function open(matnr: string): Promise<void> {
-  const entry = {
-    id: 1,
-    route: 'pages/motorcade/cart/product',
-    def: { path: '', meta: {}, style: { navigationStyle: 'custom' }, load: () => Promise.resolve(Product) },
-    options: { matnr, werks: '8101' },
-    exposed: {},
-    hooks: new Map(),
-    loaded: false,
-    visible: true,
-    refreshing: false,
-  } as PageEntry
-  wrapper = mount(Product, { global: { plugins: [i18n], provide: { [pageKey() as symbol]: entry } } })
-  pageMounted(entry)
+  wrapper = mountPage(Product, { route: 'pages/motorcade/cart/product', options: { matnr, werks: '8101' } }).wrapper
   await flushPromises()
 }
 

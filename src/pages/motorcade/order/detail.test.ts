@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { MaterialOrder } from '@/api/motorcade/orders'
 
@@ -11,7 +11,8 @@ vi.mock('@/platform/ui', () => ui)
 import { RequestError } from '@/common/request/request'
 import { i18n } from '@/locale'
 import { callHooks } from '@/platform/pageEntry'
-import { pageKey, pageMounted, type PageEntry } from '@/platform/navigation'
+import type { PageEntry } from '@/platform/navigation'
+import { deferred, mountPage } from '@/test-page'
 import Detail from './detail.vue'
 
 const t = i18n.global.t
@@ -34,34 +35,13 @@ function order(orderStatus: number): MaterialOrder {
   }
 }
 
-/** A reply the test settles by hand. */
-function later<T>() {
-  let resolve!: (value: T) => void
-  let reject!: (error: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
-
 let wrapper: VueWrapper
 let entry: PageEntry
 
 async function open(): Promise<void> {
-  entry = {
-    id: 1,
-    route: 'pages/motorcade/order/detail',
-    def: { path: '', meta: {}, style: { navigationStyle: 'custom' }, load: () => Promise.resolve(Detail) },
-    options: { code: 'MO1' },
-    exposed: {},
-    hooks: new Map(),
-    loaded: false,
-    visible: true,
-    refreshing: false,
-  } as PageEntry
-  wrapper = mount(Detail, { global: { plugins: [i18n], provide: { [pageKey() as symbol]: entry } } })
-  pageMounted(entry)
+  const page = mountPage(Detail, { route: 'pages/motorcade/order/detail', options: { code: 'MO1' } })
+  wrapper = page.wrapper
+  entry = page.entry
   await flushPromises()
 }
 
@@ -73,7 +53,7 @@ afterEach(() => {
 
 describe('fleet order detail', () => {
   it('shows the newest read when an earlier one answers last', async () => {
-    const first = later<MaterialOrder>()
+    const first = deferred<MaterialOrder>()
     api.getMaterialOrderDetail.mockReturnValueOnce(first.promise).mockResolvedValueOnce(order(4))
     await open()
     // Back on the page: the order is read again while the first read is still out.
@@ -88,7 +68,7 @@ describe('fleet order detail', () => {
     ['says why its own read was refused', false, [[{ title: '订单不存在', position: 'bottom' }]]],
     ['says nothing of a refused read another one overtook', true, []],
   ])('%s', async (_name, overtaken, toasts) => {
-    const first = later<MaterialOrder>()
+    const first = deferred<MaterialOrder>()
     api.getMaterialOrderDetail.mockReturnValueOnce(first.promise).mockReturnValueOnce(new Promise(() => {}))
     await open()
     if (overtaken) callHooks(entry, 'show')

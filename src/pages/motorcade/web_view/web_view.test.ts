@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showModal: vi.fn() }))
@@ -11,9 +11,8 @@ vi.mock('@/components/map/LyMap.vue', () => ({
   }),
 }))
 
-import { i18n } from '@/locale'
-import { pageKey, pageMounted, type PageEntry } from '@/platform/navigation'
 import { stubFrameLoads } from '@/test-frames'
+import { mountPage } from '@/test-page'
 import WebView from './web_view.vue'
 
 stubFrameLoads()
@@ -23,22 +22,7 @@ const STORE = { storeName: '晶澜轮胎服务中心（市北店）', longtitude
 let wrapper: VueWrapper
 
 async function open(options: Record<string, string>): Promise<void> {
-  const entry = {
-    id: 1,
-    route: 'pages/motorcade/web_view/web_view',
-    def: { path: '', meta: {}, style: { navigationStyle: 'custom' }, load: () => Promise.resolve(WebView) },
-    options,
-    exposed: {},
-    hooks: new Map(),
-    loaded: false,
-    visible: true,
-    refreshing: false,
-  } as PageEntry
-  wrapper = mount(WebView, {
-    attachTo: document.body,
-    global: { plugins: [i18n], provide: { [pageKey() as symbol]: entry } },
-  })
-  pageMounted(entry)
+  wrapper = mountPage(WebView, { route: 'pages/motorcade/web_view/web_view', options, attachTo: document.body }).wrapper
   await flushPromises()
 }
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { PriceDetail } from '@/api/price'
 
 const api = vi.hoisted(() => ({ getDetail: vi.fn(), getSubwarehouseList: vi.fn() }))
@@ -7,9 +7,8 @@ const ui = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/api/price', () => api)
 vi.mock('@/platform/ui', () => ui)
 
-import { i18n } from '@/locale'
 import { RequestError } from '@/common/request/request'
-import { pageKey, pageMounted, type PageEntry } from '@/platform/navigation'
+import { mountPage } from '@/test-page'
 import Detail from './detail.vue'
 
 function detail(extra: Partial<PriceDetail> = {}): PriceDetail {
@@ -31,22 +30,11 @@ function detail(extra: Partial<PriceDetail> = {}): PriceDetail {
 let wrapper: VueWrapper
 
 async function open(options: Record<string, string>): Promise<VueWrapper> {
-  const entry = {
-    id: 1,
+  wrapper = mountPage(Detail, {
     route: 'pages/mine/price-list/detail/detail',
-    def: { path: '', meta: {}, style: { navigationStyle: 'custom' }, load: () => Promise.resolve(Detail) },
     options,
-    exposed: {},
-    hooks: new Map(),
-    loaded: false,
-    visible: true,
-    refreshing: false,
-  } as PageEntry
-  wrapper = mount(Detail, {
-    global: { plugins: [i18n], provide: { [pageKey() as symbol]: entry } },
     attachTo: document.body,
-  })
-  pageMounted(entry)
+  }).wrapper
   await flushPromises()
   return wrapper
 }

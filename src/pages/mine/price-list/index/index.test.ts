@@ -8,6 +8,7 @@ vi.mock('@/api/price', () => api)
 import { i18n } from '@/locale'
 import { $emit, $on, $off, listenerCount } from '@/platform/events'
 import PriceList from './index.vue'
+import { deferred } from '@/test-page'
 
 function card(spec: string, extra: Partial<PriceRecord> = {}): PriceRecord {
   return {
@@ -25,12 +26,6 @@ function card(spec: string, extra: Partial<PriceRecord> = {}): PriceRecord {
     dot: '2425',
     ...extra,
   }
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  const promise = new Promise<T>((r) => (resolve = r))
-  return { promise, resolve }
 }
 
 let wrapper: VueWrapper
