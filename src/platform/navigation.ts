@@ -1,7 +1,4 @@
 import { inject, onScopeDispose, shallowReactive, type Component, type InjectionKey } from 'vue'
-import { holdForFirstFrame, resetFirstFrameHold } from './frame'
-
-export { afterFirstFrame, enableFirstFrameHold } from './frame'
 
 /** Window options of one page, as the page table gives them. */
 export interface PageStyle {
@@ -197,7 +194,6 @@ function hide(entry: PageEntry | undefined): void {
 function show(entry: PageEntry | undefined): void {
   if (!entry || entry.visible) return
   entry.visible = true
-  holdForFirstFrame()
   if (entry.loaded) call(entry, 'show')
   syncHash()
   notifyTop()
@@ -503,7 +499,6 @@ export function resetNavigation(): void {
   aliveTabs.clear()
   topListeners = []
   hashEnabled = false
-  resetFirstFrameHold()
 }
 
 declare global {

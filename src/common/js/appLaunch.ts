@@ -1,5 +1,4 @@
 import { bindBrowserHistory, initialUrlFromHash, navigateTo, parseUrl, reLaunch, switchTab } from '@/platform/navigation'
-import { enableFirstFrameHold } from '@/platform/frame'
 import { setStorageSync } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/appinfo'
 import { addPushListener } from '@/platform/push'
@@ -35,7 +34,6 @@ export function launch(): void {
     else void reLaunch({ url: move.url })
   }
   bindBrowserHistory(openTyped)
-  enableFirstFrameHold()
 
   if (loggedIn) {
     addPushListener((message, kind) => {

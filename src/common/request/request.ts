@@ -4,7 +4,6 @@ import { showToast } from '@/platform/ui'
 import { getRequestTimeout } from '@/platform/appinfo'
 import { currentLocale } from '@/locale'
 import { getCurrentRole } from '@/common/js/role'
-import { afterFirstFrame } from '@/platform/frame'
 import type { Code, ReplyEnvelope, TmsReplyEnvelope } from '@/types/envelope'
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'get' | 'post' | 'put' | 'delete'
@@ -225,8 +224,6 @@ async function send(options: RequestOptions): Promise<{ data: unknown }> {
     })
     status = res.status
     raw = await res.text()
-    // A page just opened is drawn before its data: judging and showing the reply waits for that frame.
-    await afterFirstFrame()
   } catch {
     inFlight.delete(handle)
     clearTimeout(timer)
