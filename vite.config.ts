@@ -9,6 +9,10 @@ import { vantIconFont } from './build/vant-icon-font'
 import { precompress } from './build/precompress'
 import { firstPagePreload } from './build/first-page-preload'
 import { pageLinks } from './build/page-links'
+import { pageLoaders } from './build/page-loaders'
+import { texts } from './build/texts'
+import { firstPageChunks } from './build/first-page-chunks'
+import { vantDirect } from './build/vant-direct'
 
 // The version code travels beside the version name; the update check compares both.
 const VERSION_CODE = 741
@@ -17,10 +21,12 @@ export default defineConfig({
   base: './',
   plugins: [
     vue({ features: { optionsAPI: false } }),
-    Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
+    Components({ resolvers: [vantDirect(VantResolver())], dts: 'src/components.d.ts', dirs: [] }),
     vantIconFont(),
     firstPagePreload(),
     pageLinks(),
+    pageLoaders(),
+    texts(),
     precompress(),
   ],
   resolve: {
@@ -43,6 +49,7 @@ export default defineConfig({
     cssCodeSplit: true,
     manifest: true,
     chunkSizeWarningLimit: 800,
+    rolldownOptions: { output: { codeSplitting: firstPageChunks() } },
   },
   test: {
     environment: 'happy-dom',
