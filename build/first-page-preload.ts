@@ -15,6 +15,16 @@ export const FIRST_PAGES = [
   'pages/sub/tms-list/tms-list',
 ]
 
+/**
+ * The picture each first page shows largest as it opens (its top banner or logo): asked for with the code, as the
+ * page's own address, so the page's image finds it in the cache.
+ */
+const FIRST_PICTURES: Record<string, string[]> = {
+  'pages/login/login': ['/static/images/login/loginLogo.png'],
+  'pages/velmora/velmora': ['/static/images/velmora/bg_butie_top.png'],
+  'pages/motorcade/index': ['/static/images/motorcade/home/top_bg.png'],
+}
+
 /** First pages with pull-down refresh (the page table's `enablePullDownRefresh`): they wait for the refresh control too. */
 const WITH_PULL_DOWN = new Set(['pages/home/index'])
 const PULL_DOWN_CONTROL = '/src/components/shell/PageRefresh.vue'
@@ -46,7 +56,7 @@ function closure(bundle: OutputBundle, chunk: ChunkMeta, skip: Set<string>, into
  * Decides, before the entry runs, which first page the launch will open, by the same stored keys the launch reads
  * (a guess that is wrong only costs a wasted fetch), and asks for that page's files at once.
  */
-const PICK = `(function (F, P) {
+const PICK = `(function (F, P, I) {
   try {
     var read = function (k) { try { return JSON.parse(localStorage.getItem(k)) } catch (e) { return null } }
     var filled = function (v) { return v !== '' && v !== null && v !== undefined }
@@ -60,6 +70,14 @@ const PICK = `(function (F, P) {
     else if (sub === 'superAdmin' && String(read('companyType')) === '0' && String(read('vkorg')) === '8130') target = 'pages/velmora/velmora'
     else if (sub === 'orderPer') target = 'pages/sub/tms-list/tms-list'
     var files = P[target] || []
+    var pictures = I[target] || []
+    for (var j = 0; j < pictures.length; j++) {
+      var picture = document.createElement('link')
+      picture.rel = 'preload'
+      picture.as = 'image'
+      picture.href = new URL(pictures[j], document.baseURI).href
+      document.head.appendChild(picture)
+    }
     for (var i = 0; i < files.length; i++) {
       var link = document.createElement('link')
       var href = new URL(F[files[i]], document.baseURI).href
@@ -104,7 +122,7 @@ export function firstPagePreload(): Plugin {
           lists[route] = [...own].map(index)
         }
         // In place of the marker at the top of the head: before any stylesheet, which an inline script would wait for.
-        const script = `<script>${PICK}(${JSON.stringify(files)}, ${JSON.stringify(lists)})</script>`
+        const script = `<script>${PICK}(${JSON.stringify(files)}, ${JSON.stringify(lists)}, ${JSON.stringify(FIRST_PICTURES)})</script>`
         return html.includes(MARKER) ? html.replace(MARKER, script) : html.replace('</head>', `${script}</head>`)
       },
     },
