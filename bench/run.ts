@@ -293,10 +293,11 @@ const LOOPS = 12
  * Heap after each of twelve loops (a loop pushes each push page and goes back), after garbage collection. The
  * first loop loads the pages and their texts; what every later loop adds is what a visit keeps.
  */
-async function heapLoops(browser: Browser, base: string) {
+async function heapLoops(browser: Browser, base: string, breakdown = false) {
   const { context, page } = await openHome(browser, base)
   const cdp = await context.newCDPSession(page)
   const heap: number[] = []
+  const kinds: Array<Map<string, number>> = []
   for (let loop = 0; loop < LOOPS; loop++) {
     for (const [url, row] of PUSH_PAGES) {
       await pushOnce(page, url, row)
@@ -305,9 +306,42 @@ async function heapLoops(browser: Browser, base: string) {
     // Idle work a loop leaves (the linked pages fetched when idle) is done before the reading.
     await page.waitForLoadState('networkidle')
     heap.push(await heapUsed(cdp))
+    if (breakdown && (loop === 0 || loop === LOOPS - 1)) kinds.push(await heapByKind(cdp))
   }
   await context.close()
-  return { heap, perLoopAfterFirst: (heap[LOOPS - 1] - heap[0]) / (LOOPS - 1) }
+  const perLoop = (a: number, b: number) => (b - a) / (LOOPS - 1)
+  const split = kinds.length === 2 ? [...kinds[1].keys()].map((k) => [k, perLoop(kinds[0].get(k) ?? 0, kinds[1].get(k) ?? 0)] as const) : []
+  return { heap, perLoopAfterFirst: perLoop(heap[0], heap[LOOPS - 1]), perLoopByKind: Object.fromEntries(split) }
+}
+
+/**
+ * The JS heap by what holds it, from a heap snapshot: code the engine compiled and its type feedback (the
+ * snapshot's "code" nodes and object shapes), and everything else (the app's objects, strings, closures, arrays).
+ * Nodes of the page's native side are not part of the JS heap and are left out.
+ */
+async function heapByKind(cdp: CDPSession): Promise<Map<string, number>> {
+  const chunks: string[] = []
+  const onChunk = (e: { chunk: string }) => chunks.push(e.chunk)
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk)
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk)
+  const snap = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }
+    nodes: number[]
+  }
+  const { node_fields: fields, node_types: types } = snap.snapshot.meta
+  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')]
+  const out = new Map<string, number>([
+    ['compiled code and feedback', 0],
+    ['objects', 0],
+  ])
+  for (let i = 0; i < snap.nodes.length; i += fields.length) {
+    const kind = types[0][snap.nodes[i + type]]
+    if (kind === 'native' || kind === 'synthetic') continue
+    const key = kind === 'code' || kind === 'object shape' ? 'compiled code and feedback' : 'objects'
+    out.set(key, (out.get(key) ?? 0) + snap.nodes[i + size])
+  }
+  return out
 }
 
 /**
@@ -403,7 +437,9 @@ async function main(): Promise<void> {
       // Two runs of twelve loops, each in a fresh window, as the figures are noisy.
       const a = await heapLoops(browser, server.url)
       const b = await heapLoops(browser, server.url)
-      results.heapLoops = { runs: [a, b], perLoopAfterFirst: median([a.perLoopAfterFirst, b.perLoopAfterFirst]) }
+      // A third run reads heap snapshots after loops 1 and 12, to say what the growth is.
+      const c = await heapLoops(browser, server.url, true)
+      results.heapLoops = { runs: [a, b], perLoopAfterFirst: median([a.perLoopAfterFirst, b.perLoopAfterFirst]), byKind: c.perLoopByKind }
     }
     if (only('scroll')) results.stockScroll = await stockScroll(browser, server.url)
   } finally {
@@ -433,7 +469,9 @@ function report(size: ReturnType<typeof sizes>, results: Record<string, unknown>
       ['push -> page frame, first visit (median)', `${push.firstVisitFrameMedianMs} ms`, ''],
     )
   }
-  const heap = results.heapLoops as { runs: Awaited<ReturnType<typeof heapLoops>>[]; perLoopAfterFirst: number } | undefined
+  const heap = results.heapLoops as
+    | { runs: Awaited<ReturnType<typeof heapLoops>>[]; perLoopAfterFirst: number; byKind: Record<string, number> }
+    | undefined
   if (heap) {
     rows.push([
       `heap growth per push/back loop, loops 2-${LOOPS} (after GC; two runs)`,
@@ -441,6 +479,7 @@ function report(size: ReturnType<typeof sizes>, results: Record<string, unknown>
       '<= 10 KiB',
     ])
     for (const r of heap.runs) rows.push([`  heap after each loop (KiB)`, r.heap.map((h) => `${Math.round(h / 1024)}`).join(' '), ''])
+    for (const [kind, bytes] of Object.entries(heap.byKind)) rows.push([`  per loop, ${kind} (heap snapshots, a third run)`, `${kb(bytes)} KiB`, ''])
   }
   const scroll = results.stockScroll as Awaited<ReturnType<typeof stockScroll>> | undefined
   if (scroll) {
