@@ -55,8 +55,8 @@ export function unitsNamedIn(code: string, units: TextUnit[]): TextUnit[] {
     const [ns, area] = path
     const q = `['"\`]`
     if (!area) return new RegExp(`${q}${escape(ns)}[.'"\`]`).test(code)
-    // A whole "页面" table, or an area chosen at run time, needs every area.
-    if (new RegExp(`${q}${escape(ns)}(?:['"\`]|\\.\\$\\{)`).test(code)) return true
+    // A whole "页面" table, or an area chosen at run time (a template or a joined key), needs every area.
+    if (new RegExp(`${q}${escape(ns)}(?:['"\`]|\\.\\$\\{|\\.['"\`])`).test(code)) return true
     return new RegExp(`${q}${escape(ns)}\\.${escape(area)}[.'"\`]`).test(code)
   })
 }
