@@ -17,9 +17,9 @@ interface Graph {
 
 /**
  * Puts what a first page loads (the login page or a role home, less the entry) into one chunk, so a cold start asks
- * for a handful of files instead of fifty: on a slow network each file costs a round trip, six at a time. Code
- * that several homes load goes into one chunk they share; code that the login page shares with a home keeps the
- * bundler's own split, so the login page does not carry a home's code.
+ * for a handful of files instead of fifty: on a slow network each file costs a round trip, six at a time. Code that
+ * several homes load goes into one chunk they share, and code the login page shares with the homes into another,
+ * which the login page needs whole: no first page carries another's code.
  */
 export function firstPageChunks(): CodeSplittingOptions {
   const seen: string[] = []
@@ -50,9 +50,9 @@ export function firstPageChunks(): CodeSplittingOptions {
         continue
       }
       const homes = FIRST_PAGES.filter((r) => r !== 'pages/login/login' && own.get(r)?.has(id))
-      if (homes.length === 1 && !login.has(id)) out.set(id, GROUP[homes[0]])
-      else if (homes.length > 1 && !login.has(id)) out.set(id, 'first-homes')
-      else if (!homes.length && login.has(id)) out.set(id, GROUP['pages/login/login'])
+      if (login.has(id)) out.set(id, homes.length ? 'first-common' : GROUP['pages/login/login'])
+      else if (homes.length === 1) out.set(id, GROUP[homes[0]])
+      else if (homes.length > 1) out.set(id, 'first-homes')
       else out.set(id, null)
     }
     return out
