@@ -32,13 +32,17 @@ export default defineConfig({
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
-      // Texts are plain tables shown as written: components' `useI18n` is our own small composer, not vue-i18n's runtime.
-      'vue-i18n': fileURLToPath(new URL('./src/locale/vue-i18n.ts', import.meta.url)),
+      // Texts are shown literally, so the message compiler is never needed at run time.
+      'vue-i18n': 'vue-i18n/dist/vue-i18n.runtime.esm-bundler.js',
+      '@intlify/message-compiler': fileURLToPath(new URL('./build/message-compiler-stub.ts', import.meta.url)),
     },
   },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_VERSION_CODE__: JSON.stringify(VERSION_CODE),
+    __VUE_I18N_FULL_INSTALL__: 'false',
+    __VUE_I18N_LEGACY_API__: 'false',
+    __INTLIFY_PROD_DEVTOOLS__: 'false',
   },
   build: {
     target: 'es2020',

@@ -1,4 +1,4 @@
-import { createComposer, type Pack } from './composer'
+import { createI18n, type MessageCompiler } from 'vue-i18n'
 import { Locale } from 'vant/es/locale'
 import vantZhCN from 'vant/es/locale/lang/zh-CN'
 import type zhCN from './zh-CN'
@@ -33,18 +33,27 @@ export type MessageKey = TextKeys<AppMessages>
 export type TableKey = TableKeys<AppMessages>
 
 /**
- * The app-wide texts; the main entry installs them and plain modules read texts through them. They start with
+ * Texts are shown exactly as written: braces, "@" and "|" are ordinary characters here, so every message is its own
+ * source. This also keeps vue-i18n's compiler out of the bundle.
+ */
+export const messageCompiler: MessageCompiler = (source, { key }) => {
+  const text = typeof source === 'string' ? source : key
+  return () => text
+}
+
+/**
+ * The app-wide i18n instance; the main entry installs it and plain modules read texts through it. It starts with
  * the first screen's texts only; each page's tables come with its code (`addTexts`).
  */
-export const i18n = {
-  global: createComposer({
-    locale: 'zh-CN' satisfies AppLocale,
-    fallbackLocale: 'zh-CN' satisfies AppLocale,
-    messages: { 'zh-CN': core as unknown as Pack, 'en-US': {} },
-  }),
-  /** Components reach the same texts through `useI18n`; there is nothing to provide. */
-  install(): void {},
-}
+export const i18n = createI18n({
+  legacy: false,
+  locale: 'zh-CN' satisfies AppLocale,
+  fallbackLocale: 'zh-CN' satisfies AppLocale,
+  messages: { 'zh-CN': core as unknown as AppMessages, 'en-US': {} as AppMessages },
+  messageCompiler,
+  // en-US is partial on purpose; reaching zh-CN for the rest is expected, not worth a warning.
+  fallbackWarn: false,
+})
 
 /**
  * Adds one table of the zh-CN pack (a namespace, or an area under "页面"). The build makes each module that reads
@@ -53,7 +62,7 @@ export const i18n = {
 export function addTexts(path: string[], table: Record<string, unknown>): void {
   let nested: Record<string, unknown> = table
   for (const word of [...path].reverse()) nested = { [word]: nested }
-  i18n.global.mergeLocaleMessage('zh-CN', nested as Pack)
+  i18n.global.mergeLocaleMessage('zh-CN', nested as unknown as AppMessages)
 }
 
 let whole: Promise<void> | undefined
@@ -66,7 +75,7 @@ let english: Promise<Record<string, unknown>> | undefined
 export function loadTexts(): Promise<void> {
   whole ??= import('./zh-CN').then(
     (zh) => {
-      i18n.global.setLocaleMessage('zh-CN', zh.default as unknown as Pack)
+      i18n.global.setLocaleMessage('zh-CN', zh.default)
     },
     (error: unknown) => {
       whole = undefined
@@ -80,7 +89,7 @@ export function loadTexts(): Promise<void> {
 function loadEnglish(): Promise<Record<string, unknown>> {
   english ??= Promise.all([import('./en-US'), import('vant/es/locale/lang/en-US')]).then(
     ([en, vantEn]) => {
-      i18n.global.setLocaleMessage('en-US', en.default as unknown as Pack)
+      i18n.global.setLocaleMessage('en-US', en.default as unknown as AppMessages)
       return vantEn.default
     },
     (error: unknown) => {

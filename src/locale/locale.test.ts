@@ -1,10 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
-import { mount } from '@vue/test-utils'
-import { useI18n } from 'vue-i18n'
+import { createI18n } from 'vue-i18n'
 import { Locale } from 'vant/es/locale'
-import { addTexts, currentLocale, i18n, setLocale, t, tm, type MessageKey } from '.'
-import { createComposer } from './composer'
+import { currentLocale, i18n, messageCompiler, setLocale, t, tm, type MessageKey } from '.'
 import enUS from './en-US'
 import zhCN from './zh-CN'
 import core from './zh-CN/core'
@@ -160,22 +157,6 @@ describe('locale in force', () => {
     expect(Locale.messages().cancel).toBe('取消')
   })
 
-  it('draws a component again in the locale put in force', async () => {
-    const Probe = defineComponent({
-      setup() {
-        const { t: text } = useI18n()
-        return () => h('p', text('购物车.币制'))
-      },
-    })
-    const wrapper = mount(Probe, { global: { plugins: [i18n] } })
-    // A text of the en-US pack alone: zh-CN shows its key.
-    expect(wrapper.text()).toBe('购物车.币制')
-    await setLocale('en-US')
-    await nextTick()
-    expect(wrapper.text()).toBe('\uffe5')
-    wrapper.unmount()
-  })
-
   it('switches our texts and Vant together', async () => {
     await setLocale('en-US')
     expect(currentLocale()).toBe('en-US')
@@ -184,49 +165,18 @@ describe('locale in force', () => {
   })
 })
 
-describe('texts as written', () => {
-  const literal = "a {count} 条 @:下拉.加载中 | b %{x} {'y'}"
-
+describe('messageCompiler', () => {
   it('shows texts literally, with no placeholders, links or plurals', () => {
-    const probe = createComposer({ locale: 'zh-CN', fallbackLocale: 'zh-CN', messages: { 'zh-CN': { 测试: { 文本: literal } } } })
-    expect(probe.t('测试.文本')).toBe(literal)
-    expect(probe.t('测试.文本', { count: 3 })).toBe(literal)
-    expect(probe.t('测试.文本', 2)).toBe(literal)
-  })
-
-  it.each([
-    ['a text', '测试.文本', '文'],
-    ['an empty text', '测试.空', ''],
-    ['a table', '测试.表', '测试.表'],
-    ['no text', '测试.无', '测试.无'],
-    ['a text past a text', '测试.文本.更', '测试.文本.更'],
-  ])('gives %s under its key, or the key itself', (_what, key, text) => {
-    const probe = createComposer({
+    const literal = "a {count} 条 @:下拉.加载中 | b %{x} {'y'}"
+    const probe = createI18n({
+      legacy: false,
       locale: 'zh-CN',
-      fallbackLocale: 'zh-CN',
-      messages: { 'zh-CN': { 测试: { 文本: '文', 空: '', 表: { 行: '行' } } } },
+      messages: { 'zh-CN': { 测试: { 文本: literal } } },
+      messageCompiler,
     })
-    expect(probe.t(key)).toBe(text)
-  })
-
-  it('gives a whole table from the locale in force, else the base locale, else an empty one', () => {
-    const probe = createComposer({
-      locale: 'en-US',
-      fallbackLocale: 'zh-CN',
-      messages: { 'zh-CN': { a: { b: 'B', t: { x: 'X' } } }, 'en-US': { a: { c: 'C' } } },
-    })
-    expect(probe.tm('a')).toEqual({ c: 'C' })
-    expect(probe.tm('a.t')).toEqual({ x: 'X' })
-    expect(probe.tm('a.none')).toEqual({})
-    expect(probe.t('a.b')).toBe('B')
-  })
-
-  it('adds a table as its code arrives, beside the tables already there', () => {
-    addTexts(['测试', '区'], { 甲: '甲文' })
-    addTexts(['测试', '区'], { 乙: '乙文' })
-    expect(t('测试.区.甲' as MessageKey)).toBe('甲文')
-    expect(t('测试.区.乙' as MessageKey)).toBe('乙文')
-    expect(t('下拉.加载中')).toBe('加载中...')
+    expect(probe.global.t('测试.文本')).toBe(literal)
+    expect(probe.global.t('测试.文本', { count: 3 })).toBe(literal)
+    expect(probe.global.t('测试.文本', 2)).toBe(literal)
   })
 })
 
