@@ -36,6 +36,9 @@ async function open(matnr: string): Promise<void> {
   wrapper = mount(Product, { global: { plugins: [i18n], provide: { [pageKey() as symbol]: entry } } })
   pageMounted(entry)
   await flushPromises()
+  // The detail's sanitiser is fetched with the first detail.
+  await vi.dynamicImportSettled()
+  await flushPromises()
 }
 
 afterEach(() => {
