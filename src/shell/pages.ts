@@ -222,7 +222,7 @@ const ROWS: Array<[string, PageStyle, PageMeta?]> = [
 /** When the page just shown is idle, loads the pages it can open. */
 export function preloadLinksOf(path: string): void {
   whenIdle(() => {
-    // As in warmUp, a failure is left for the page that needs these files.
+    // A failure is left for the page that needs these files.
     import('./page-loaders').then((m) => m.preloadLinks(path)).catch(() => undefined)
   })
 }
