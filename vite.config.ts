@@ -10,6 +10,10 @@ import { precompress } from './build/precompress.ts'
 import { firstPagePreload } from './build/first-page-preload.ts'
 import { pageLinks } from './build/page-links.ts'
 import { vantDeepImports } from './build/vant-deps.ts'
+import { pageLoaders } from './build/page-loaders.ts'
+import { texts } from './build/texts.ts'
+import { firstPageChunks } from './build/first-page-chunks.ts'
+import { vantDirect } from './build/vant-direct.ts'
 
 // The version code travels beside the version name; the update check compares both.
 const VERSION_CODE = 741
@@ -18,10 +22,12 @@ export default defineConfig({
   base: './',
   plugins: [
     vue({ features: { optionsAPI: false } }),
-    Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
+    Components({ resolvers: [vantDirect(VantResolver())], dts: 'src/components.d.ts', dirs: [] }),
     vantIconFont(),
     firstPagePreload(),
     pageLinks(),
+    pageLoaders(),
+    texts(),
     precompress(),
   ],
   resolve: {
@@ -45,6 +51,7 @@ export default defineConfig({
     cssCodeSplit: true,
     manifest: true,
     chunkSizeWarningLimit: 800,
+    rolldownOptions: { output: { codeSplitting: firstPageChunks() } },
   },
   test: {
     environment: 'happy-dom',

@@ -1,12 +1,13 @@
 import type { OutputBundle, OutputChunk } from 'rolldown'
 import type { Plugin } from 'vite'
+import { loaderModuleId } from './page-loaders.ts'
 
 /**
  * The pages a cold start can open first: the login page, and the home of each kind of account. Their files are
  * fetched while the entry is still downloading instead of after it has run, which saves the longest wait of a cold
  * start on a slow network.
  */
-const FIRST_PAGES = [
+export const FIRST_PAGES = [
   'pages/login/login',
   'pages/home/index',
   'pages/velmora/velmora',
@@ -14,8 +15,19 @@ const FIRST_PAGES = [
   'pages/sub/tms-list/tms-list',
 ]
 
-/** What every page but the login page waits for besides its own chunk (see `loaderOf` in src/shell/pages.ts). */
-export const AWAITED = ['src/shell/page-loaders.ts', 'src/locale/zh-CN/index.ts']
+/**
+ * The picture each first page shows largest as it opens (its top banner or logo): asked for with the code, as the
+ * page's own address, so the page's image finds it in the cache.
+ */
+const FIRST_PICTURES: Record<string, string[]> = {
+  'pages/login/login': ['/static/images/login/loginLogo.png'],
+  'pages/velmora/velmora': ['/static/images/velmora/bg_butie_top.png'],
+  'pages/motorcade/index': ['/static/images/motorcade/home/top_bg.png'],
+}
+
+/** First pages with pull-down refresh (the page table's `enablePullDownRefresh`): they wait for the refresh control too. */
+const WITH_PULL_DOWN = new Set(['pages/home/index'])
+const PULL_DOWN_CONTROL = '/src/shell/PageRefresh.vue'
 
 type ChunkMeta = OutputChunk & { viteMetadata?: { importedCss: Set<string> } }
 
@@ -23,8 +35,9 @@ function chunks(bundle: OutputBundle): ChunkMeta[] {
   return Object.values(bundle).filter((c): c is ChunkMeta => c.type === 'chunk')
 }
 
-function byModule(bundle: OutputBundle, tail: string): ChunkMeta | undefined {
-  return chunks(bundle).find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(tail))
+/** The chunk that holds a module (a page may share its chunk with the modules grouped beside it). */
+function holding(bundle: OutputBundle, test: (id: string) => boolean): ChunkMeta | undefined {
+  return chunks(bundle).find((c) => c.moduleIds.some((id) => test(id.replace(/\\/g, '/'))))
 }
 
 /** A chunk, its static imports and their CSS, less what the entry already brings. */
@@ -43,7 +56,7 @@ function closure(bundle: OutputBundle, chunk: ChunkMeta, skip: Set<string>, into
  * Decides, before the entry runs, which first page the launch will open, by the same stored keys the launch reads
  * (a guess that is wrong only costs a wasted fetch), and asks for that page's files at once.
  */
-const PICK = `(function (F, P) {
+const PICK = `(function (F, P, I) {
   try {
     var read = function (k) { try { return JSON.parse(localStorage.getItem(k)) } catch (e) { return null } }
     var filled = function (v) { return v !== '' && v !== null && v !== undefined }
@@ -56,7 +69,15 @@ const PICK = `(function (F, P) {
     else if (sub === 'superAdmin' && String(read('companyType')) === '2') target = 'pages/motorcade/index'
     else if (sub === 'superAdmin' && String(read('companyType')) === '0' && String(read('vkorg')) === '8130') target = 'pages/velmora/velmora'
     else if (sub === 'orderPer') target = 'pages/sub/tms-list/tms-list'
-    var files = P[target] || P['']
+    var files = P[target] || []
+    var pictures = I[target] || []
+    for (var j = 0; j < pictures.length; j++) {
+      var picture = document.createElement('link')
+      picture.rel = 'preload'
+      picture.as = 'image'
+      picture.href = new URL(pictures[j], document.baseURI).href
+      document.head.appendChild(picture)
+    }
     for (var i = 0; i < files.length; i++) {
       var link = document.createElement('link')
       var href = new URL(F[files[i]], document.baseURI).href
@@ -83,27 +104,25 @@ export function firstPagePreload(): Plugin {
         const entry = bundle && chunks(bundle).find((c) => c.isEntry)
         if (!bundle || !entry) return html
         const skip = closure(bundle, entry, new Set(), new Set())
-        const shared = new Set<string>()
-        for (const tail of AWAITED) {
-          const chunk = byModule(bundle, tail)
-          if (chunk) closure(bundle, chunk, skip, shared)
-        }
         const files: string[] = []
         const index = (file: string) => {
           let i = files.indexOf(file)
           if (i < 0) i = files.push(file) - 1
           return i
         }
-        const lists: Record<string, number[]> = { '': [...shared].map(index) }
+        const lists: Record<string, number[]> = {}
         for (const route of FIRST_PAGES) {
-          const chunk = byModule(bundle, `src/${route}.vue`)
-          if (!chunk) continue
-          const own = closure(bundle, chunk, skip, new Set())
-          if (route !== 'pages/login/login') for (const f of shared) own.add(f)
+          // The page's loader module and the page's chunk, each with what it imports and its CSS.
+          const loader = holding(bundle, (id) => id === loaderModuleId(route))
+          const page = holding(bundle, (id) => id.endsWith(`/src/${route}.vue`))
+          if (!loader || !page) continue
+          const own = closure(bundle, page, skip, closure(bundle, loader, skip, new Set()))
+          const control = WITH_PULL_DOWN.has(route) && holding(bundle, (id) => id.endsWith(PULL_DOWN_CONTROL))
+          if (control) closure(bundle, control, skip, own)
           lists[route] = [...own].map(index)
         }
         // In place of the marker at the top of the head: before any stylesheet, which an inline script would wait for.
-        const script = `<script>${PICK}(${JSON.stringify(files)}, ${JSON.stringify(lists)})</script>`
+        const script = `<script>${PICK}(${JSON.stringify(files)}, ${JSON.stringify(lists)}, ${JSON.stringify(FIRST_PICTURES)})</script>`
         return html.includes(MARKER) ? html.replace(MARKER, script) : html.replace('</head>', `${script}</head>`)
       },
     },

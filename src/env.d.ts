@@ -27,6 +27,12 @@ declare module '*.vue' {
   export default component
 }
 
+declare module 'virtual:page-loaders' {
+  /** For each page path of the page table with a screen, its loader (build/page-loaders.ts). */
+  const loaders: Record<string, () => Promise<unknown>>
+  export default loaders
+}
+
 declare module 'virtual:page-links' {
   /** For each page path, the page paths it can open (worked out at build time; empty while developing). */
   const links: Record<string, string[]>

@@ -1,9 +1,16 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { useListScrollMixin, type ListPage } from '@/composables/useListScrollMixin'
+import { useFakeIntersectionObserver } from '@/platform/observer.testing'
 import PagedList from './PagedList.vue'
 import { HttpFailure } from '@/common/request/request'
+
+let io: ReturnType<typeof useFakeIntersectionObserver>
+beforeEach(() => {
+  io = useFakeIntersectionObserver()
+})
+afterEach(() => vi.unstubAllGlobals())
 
 function host(
   fetchPage: (page: number, size: number) => Promise<ListPage<string>>,
@@ -81,7 +88,8 @@ describe('PagedList', () => {
       return { rows: names(page === 1 ? 10 : 2) }
     })
     await flushPromises()
-    // Nothing has a height here, so the list sits at its end and asks for page 2 after the full page 1.
+    io.setInReach(true)
+    await flushPromises()
     expect(asked).toEqual([1, 2])
     const retry = wrapper.find('.van-list__error-text')
     expect(retry.text()).toBe('加载失败')
@@ -89,6 +97,52 @@ describe('PagedList', () => {
     await flushPromises()
     expect(asked).toEqual([1, 2, 2])
     expect(wrapper.findAll('.row')).toHaveLength(12)
+  })
+
+  it('asks for the next page when its end comes within reach, and again while the end stays in reach', async () => {
+    const asked: number[] = []
+    let release: () => void = () => undefined
+    const { wrapper } = host(async (page) => {
+      asked.push(page)
+      if (page === 2) await new Promise<void>((r) => (release = r))
+      return { rows: names(page === 3 ? 4 : 10) }
+    })
+    await flushPromises()
+    // The end is out of reach: page 1 alone.
+    expect(asked).toEqual([1])
+    io.setInReach(true)
+    await flushPromises()
+    expect(asked).toEqual([1, 2])
+    expect(wrapper.find('.van-list__loading').text()).toBe('加载中...')
+    // No second ask while page 2 is on its way; once it came, the end is still in reach and page 3 follows.
+    expect(asked).toEqual([1, 2])
+    release()
+    await flushPromises()
+    // Page 3 was short: the list is finished and asks no more, however long its end stays in reach.
+    expect(asked).toEqual([1, 2, 3])
+    expect(wrapper.findAll('.row')).toHaveLength(24)
+    expect(wrapper.find('.van-list__finished-text').text()).toBe('已无更多数据')
+  })
+
+  it('asks for nothing after the last page, nor when loading more is off, nor once it has gone', async () => {
+    const asked: number[] = []
+    const short = host(async (page) => {
+      asked.push(page)
+      return { rows: names(3) }
+    })
+    const off = host(
+      async (page) => {
+        asked.push(page * 100)
+        return { rows: names(10) }
+      },
+      { more: false },
+    )
+    await flushPromises()
+    short.wrapper.unmount()
+    io.setInReach(true)
+    await flushPromises()
+    expect(asked).toEqual([1, 100])
+    expect(off.wrapper.find('.van-list__loading').exists()).toBe(false)
   })
 
   it('scrolls the list back to the top through its state', async () => {

@@ -1,5 +1,5 @@
 import { createI18n } from 'vue-i18n'
-import { Locale } from 'vant'
+import { Locale } from 'vant/es/locale'
 import vantZhCN from 'vant/es/locale/lang/zh-CN'
 import type zhCN from './zh-CN'
 import core from './zh-CN/core'
@@ -34,8 +34,8 @@ export type TableKey = TableKeys<AppMessages>
 
 /**
  * The app-wide i18n instance; the main entry installs it and plain modules read texts through it. It starts with
- * the first screen's texts only; `loadTexts` brings the whole pack. Texts are shown exactly as written: the build
- * puts a literal compiler in place of vue-i18n's message compiler (build/message-compiler-stub.ts).
+ * the first screen's texts only; each page's tables come with its code (`addTexts`). Texts are shown exactly as
+ * written: the build puts a literal compiler in place of vue-i18n's message compiler (build/message-compiler-stub.ts).
  */
 export const i18n = createI18n({
   legacy: false,
@@ -52,12 +52,22 @@ export const i18n = createI18n({
   },
 })
 
+/**
+ * Adds one table of the zh-CN pack (a namespace, or an area under "页面"). The build makes each module that reads
+ * a table import it first, so a page's texts come with its own code (build/texts.ts).
+ */
+export function addTexts(path: string[], table: Record<string, unknown>): void {
+  let nested: Record<string, unknown> = table
+  for (const word of [...path].reverse()) nested = { [word]: nested }
+  i18n.global.mergeLocaleMessage('zh-CN', nested as unknown as AppMessages)
+}
+
 let whole: Promise<void> | undefined
 let english: Promise<Record<string, unknown>> | undefined
 
 /**
- * Brings the zh-CN pack in whole, once; every page but the login page waits for this before it is shown. A failed
- * load may be tried again by the next page.
+ * Brings the zh-CN pack in whole, once (for a locale put in force, which falls back to it for what it lacks). A
+ * failed load may be tried again.
  */
 export function loadTexts(): Promise<void> {
   whole ??= import('./zh-CN').then(

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { createI18n } from 'vue-i18n'
-import { Locale } from 'vant'
+import { Locale } from 'vant/es/locale'
 import { currentLocale, i18n, setLocale, t, tm, type MessageKey } from '.'
 import enUS from './en-US'
 import zhCN from './zh-CN'

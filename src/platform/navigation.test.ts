@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createApp, defineComponent, h, nextTick } from 'vue'
 import {
   aliveTabs,
@@ -19,8 +19,6 @@ import {
   switchTab,
   pressBack,
   onBackPress,
-  afterFirstFrame,
-  enableFirstFrameHold,
   type PageDef,
 } from './navigation'
 import { initialUrlFromHash } from './history'
@@ -243,74 +241,5 @@ describe('addresses', () => {
     window.location.hash = '#/pages/evil/x'
     expect(initialUrlFromHash()).toBeUndefined()
     window.location.hash = ''
-  })
-})
-
-describe('replies and the first frame of a page', () => {
-  /** Frames come only when the test draws one. */
-  let frames: Array<() => void> = []
-  const drawFrame = async () => {
-    const due = frames
-    frames = []
-    due.forEach((fn) => fn())
-    await new Promise((r) => setTimeout(r, 0))
-  }
-  const settled = (p: Promise<void>) => {
-    let done = false
-    void p.then(() => (done = true))
-    return async () => {
-      await Promise.resolve()
-      return done
-    }
-  }
-
-  beforeEach(() => {
-    frames = []
-    vi.stubGlobal('requestAnimationFrame', (fn: () => void) => frames.push(fn))
-  })
-  afterEach(() => vi.unstubAllGlobals())
-
-  it('waits for nothing until the app turns the hold on', async () => {
-    await navigateTo('/pages/a/a')
-    expect(await settled(afterFirstFrame())()).toBe(true)
-  })
-
-  it('holds replies until the page just shown has been drawn, once per frame', async () => {
-    enableFirstFrameHold()
-    await navigateTo('/pages/a/a')
-    const isDone = settled(afterFirstFrame())
-    expect(await isDone()).toBe(false)
-    // A second page shown within the same frame shares its hold.
-    await navigateTo('/pages/b/b')
-    expect(frames).toHaveLength(1)
-    await drawFrame()
-    expect(await isDone()).toBe(true)
-    expect(await settled(afterFirstFrame())()).toBe(true)
-  })
-
-  it('opens each hold by its own frame or time-out, never an earlier one', async () => {
-    // Frames stay the test's own: only the clock is faked.
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    try {
-      await reLaunch('/pages/home/index')
-      enableFirstFrameHold()
-      await navigateTo('/pages/a/a')
-      const first = settled(afterFirstFrame())
-      await vi.advanceTimersByTimeAsync(1)
-      frames.forEach((fn) => fn())
-      frames = []
-      await vi.advanceTimersByTimeAsync(1)
-      expect(await first()).toBe(true)
-      await vi.advanceTimersByTimeAsync(48)
-      await navigateTo('/pages/b/b')
-      const second = settled(afterFirstFrame())
-      // The time the first hold would have run out: the hold of page b stays until it is drawn or times out.
-      await vi.advanceTimersByTimeAsync(60)
-      expect(await second()).toBe(false)
-      await vi.advanceTimersByTimeAsync(40)
-      expect(await second()).toBe(true)
-    } finally {
-      vi.useRealTimers()
-    }
   })
 })

@@ -1,11 +1,10 @@
 /**
  * The page stack: the page table, the open pages and the moves between them (navigateTo, redirectTo, reLaunch,
- * switchTab, navigateBack). The page hooks, the title bar's state and the first-frame hold live in modules of
+ * switchTab, navigateBack). The page hooks and the title bar's state live in modules of
  * their own and are offered from here too, so a page names one module for all it asks of navigation; the
  * browser history and the bench hooks are the shell's and are imported from their own modules.
  */
 import { shallowReactive } from 'vue'
-import { holdForFirstFrame, resetFirstFrameHold } from './frame'
 import {
   aliveTabs,
   callHooks,
@@ -17,7 +16,6 @@ import {
   type PageQuery,
 } from './pageEntry'
 
-export { afterFirstFrame, enableFirstFrameHold } from './frame'
 export {
   aliveTabs,
   pageKey,
@@ -125,7 +123,6 @@ function hide(entry: PageEntry | undefined): void {
 function show(entry: PageEntry | undefined): void {
   if (!entry || entry.visible) return
   entry.visible = true
-  holdForFirstFrame()
   if (entry.loaded) callHooks(entry, 'show')
   notifyTop()
 }
@@ -280,5 +277,4 @@ export function resetNavigation(): void {
   while (stack.length) stack.pop()
   aliveTabs.clear()
   topListeners = []
-  resetFirstFrameHold()
 }

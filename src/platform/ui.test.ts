@@ -4,11 +4,8 @@ const vant = vi.hoisted(() => {
   const close = vi.fn()
   return { close, showLoadingToast: vi.fn(() => ({ close })), showToast: vi.fn() }
 })
-vi.mock('vant', () => ({
+vi.mock('vant/es/toast', () => ({
   closeToast: vi.fn(),
-  showConfirmDialog: vi.fn(),
-  showDialog: vi.fn(),
-  showImagePreview: vi.fn(),
   allowMultipleToast: vi.fn(),
   showLoadingToast: vant.showLoadingToast,
   showToast: vant.showToast,

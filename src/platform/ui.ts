@@ -1,4 +1,4 @@
-import { closeToast, showLoadingToast, showToast as vantToast, allowMultipleToast } from 'vant'
+import { closeToast, showLoadingToast, showToast as vantToast, allowMultipleToast } from 'vant/es/toast'
 import 'vant/es/toast/style'
 
 // Dialogs and the picture preview load on first use, so the first page does not carry them.

@@ -1,6 +1,5 @@
 import { navigateTo, parseUrl, reLaunch, switchTab } from '@/platform/navigation'
 import { bindBrowserHistory, initialUrlFromHash } from '@/platform/history'
-import { enableFirstFrameHold } from '@/platform/frame'
 import { setStored } from '@/common/js/storageKeys'
 import { getSystemInfoSync } from '@/platform/appinfo'
 import { addPushListener } from '@/platform/push'
@@ -73,7 +72,6 @@ export function launch(): void {
     openHome()
   }
   bindBrowserHistory(openTyped)
-  enableFirstFrameHold()
 
   if (loggedIn) {
     addPushListener((message, kind) => {

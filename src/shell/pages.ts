@@ -1,6 +1,6 @@
 import type { Component } from 'vue'
 import type { PageDef, PageMeta, PageStyle } from '@/platform/navigation'
-import { loadTexts } from '@/locale'
+import loaders from 'virtual:page-loaders'
 import { whenIdle } from '@/platform/idle'
 
 /** The app configuration the shell reads before any page runs. */
@@ -31,14 +31,14 @@ export const APP_CONFIG = {
   },
 } as const
 
-/** The page a signed-out user opens first: it is drawn from the entry's texts alone and loads without the rest. */
-const LOGIN_PAGE = 'pages/login/login'
-const loadLogin = () => import('../pages/login/login.vue').then((m) => m.default as Component)
+const placeholder = () => import('@/components/PagePlaceholder.vue').then((m) => m.default as Component)
 
+/**
+ * A page's loader: its own small loader module, then its chunk, which brings its texts along; a page whose screen
+ * is not built yet shows the shared placeholder with its title.
+ */
 function loaderOf(path: string): () => Promise<Component> {
-  if (path === LOGIN_PAGE) return loadLogin
-  return () =>
-    Promise.all([import('./page-loaders').then((m) => m.pageLoader(path)()), loadTexts()]).then(([page]) => page)
+  return (loaders[path] as (() => Promise<Component>) | undefined) ?? placeholder
 }
 
 /** The rule: a page draws its own bar, does not bounce and shrinks above the keyboard. */
@@ -219,19 +219,10 @@ const ROWS: Array<[string, PageStyle, PageMeta?]> = [
   ['pages/sub/check-receipt/check-receipt', rule(WHITE)],
 ]
 
-/**
- * Fetches what every later page waits for (the loaders and the whole text pack), so that leaving the first screen
- * does not wait for it. A failure here is left for the page that needs it to meet and report.
- */
-export function warmUp(): void {
-  void import('./page-loaders').catch(() => undefined)
-  void loadTexts().catch(() => undefined)
-}
-
 /** When the page just shown is idle, loads the pages it can open. */
 export function preloadLinksOf(path: string): void {
   whenIdle(() => {
-    // As in warmUp, a failure is left for the page that needs these files.
+    // A failure is left for the page that needs these files.
     import('./page-loaders').then((m) => m.preloadLinks(path)).catch(() => undefined)
   })
 }

@@ -4,7 +4,6 @@ import { showToast } from '@/platform/ui'
 import { getRequestTimeout } from '@/platform/appinfo'
 import { currentLocale, t } from '@/locale'
 import { getCurrentRole } from '@/common/js/role'
-import { afterFirstFrame } from '@/platform/frame'
 import { codeIs, type Code, type ReplyEnvelope, type TmsReplyEnvelope } from '@/types/envelope'
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'get' | 'post' | 'put' | 'delete'
@@ -229,8 +228,6 @@ async function send(options: RequestOptions): Promise<Record<string, unknown>> {
     })
     status = res.status
     raw = await res.text()
-    // A page just opened is drawn before its data: judging and showing the reply waits for that frame.
-    await afterFirstFrame()
   } catch {
     inFlight.delete(handle)
     clearTimeout(timer)

@@ -6,8 +6,8 @@ import pagesLogin from './pages/login'
 import pagesShell from './pages/shell'
 
 /**
- * The texts the shell, the request layer and the login page read before the rest of the pack has arrived. The
- * first screen is drawn from these alone; every other page waits for the whole pack (see `loadTexts`).
+ * The texts the shell, the request layer and the login page read, carried by the entry. Every other table comes
+ * with the code that reads it (see `addTexts`).
  */
 export default {
   公用: common,

@@ -1,5 +1,4 @@
 import { defineStore } from 'pinia'
-import DOMPurify from 'dompurify'
 import { IncompleteReply, getMaterialDetail, getMaterialList, type Material, type MaterialDetail } from '@/api/motorcade/material'
 import { createLatestPageOne } from '@/api/motorcade/latest'
 import { centsToYuan, sumCents, toQty } from '@/common/js/money'
@@ -24,8 +23,12 @@ export function detailMarkupSource(record: Pick<MaterialDetail, 'detail' | 'deta
   return `<p style="font-size:0">${record.detail ?? ''}${images.join('')}</p>`
 }
 
-/** The detail markup, sanitised: the server's text may hold markup of its own. */
-export function buildDetailMarkup(record: Pick<MaterialDetail, 'detail' | 'detailPicList'>): string {
+/**
+ * The detail markup, sanitised: the server's text may hold markup of its own. The sanitiser is fetched with the
+ * first detail, not with the dealer home that shares this store.
+ */
+export async function buildDetailMarkup(record: Pick<MaterialDetail, 'detail' | 'detailPicList'>): Promise<string> {
+  const { default: DOMPurify } = await import('dompurify')
   return DOMPurify.sanitize(detailMarkupSource(record), { ALLOWED_URI_REGEXP: PICTURE_URL })
 }
 
@@ -68,7 +71,7 @@ export const useTiresStore = defineStore('tires', {
     async getDetail(query: { matnr: string; werks: string }): Promise<MaterialDetail> {
       const record = await getMaterialDetail(query)
       if (!record) throw new IncompleteReply('detail record')
-      const detail = { ...record, detail: buildDetailMarkup(record) }
+      const detail = { ...record, detail: await buildDetailMarkup(record) }
       this.setDetail(detail)
       return detail
     },

@@ -23,6 +23,9 @@ let wrapper: VueWrapper
 async function open(matnr: string): Promise<void> {
   wrapper = mountPage(Product, { route: 'pages/motorcade/cart/product', options: { matnr, werks: '8101' } }).wrapper
   await flushPromises()
+  // The detail's sanitiser is fetched with the first detail.
+  await vi.dynamicImportSettled()
+  await flushPromises()
 }
 
 afterEach(() => {
