@@ -62,6 +62,7 @@ export function firstPageChunks(): CodeSplittingOptions {
     includeDependenciesRecursively: false,
     groups: [
       {
+        debugName: 'first pages',
         name(id, ctx) {
           groups ??= work((m) => ctx.getModuleInfo(m) as Graph | null)
           return groups.get(id) ?? null
