@@ -26,15 +26,8 @@ async function drawSignature(page: Page, board: Locator): Promise<void> {
   await cdp.detach()
 }
 
-async function chooseMenuOption(page: Page, menu: string, option: string): Promise<void> {
-  await visiblePage(page).locator('.van-dropdown-menu__title', { hasText: menu }).click()
-  await page.locator('.van-dropdown-item__option:visible', { hasText: option }).click()
-}
-
-test('delivery staff find a shipment, check it, sign for it with photos and see the signed receipt', async ({
-  page,
-  context,
-}) => {
+/** Signs the delivery staff in by phone and SMS code, as a person does on the login page. */
+async function signInByCode(page: Page): Promise<void> {
   await openApp(page)
   await expect.poll(() => currentRoute(page)).toBe('pages/login/login')
   const login = visiblePage(page)
@@ -44,6 +37,18 @@ test('delivery staff find a shipment, check it, sign for it with photos and see 
   await login.getByPlaceholder('请输入验证码').fill('123456')
   await login.locator('.login__submit:visible').click()
   await expect.poll(() => currentRoute(page)).toBe('pages/sub/tms-list/tms-list')
+}
+
+async function chooseMenuOption(page: Page, menu: string, option: string): Promise<void> {
+  await visiblePage(page).locator('.van-dropdown-menu__title', { hasText: menu }).click()
+  await page.locator('.van-dropdown-item__option:visible', { hasText: option }).click()
+}
+
+test('delivery staff find a shipment, check it, sign for it with photos and see the signed receipt', async ({
+  page,
+  context,
+}) => {
+  await signInByCode(page)
 
   // The list opens with both signed and unsigned shipments; the unsigned filter leaves only "签收" buttons.
   const list = visiblePage(page)
@@ -356,15 +361,7 @@ test('a delivery login still opens a delivery page by address', async ({ page, l
 })
 
 test("the delivery list's date range has no control that clears it", async ({ page }) => {
-  await openApp(page)
-  await expect.poll(() => currentRoute(page)).toBe('pages/login/login')
-  const login = visiblePage(page)
-  await login.getByRole('tab', { name: '验证码登录' }).click()
-  await login.getByPlaceholder('请输入手机号').fill(STAFF_TEL)
-  await login.getByRole('button', { name: '获取验证码' }).click()
-  await login.getByPlaceholder('请输入验证码').fill('123456')
-  await login.locator('.login__submit:visible').click()
-  await expect.poll(() => currentRoute(page)).toBe('pages/sub/tms-list/tms-list')
+  await signInByCode(page)
 
   await visiblePage(page).locator('.van-dropdown-menu__title', { hasText: '出厂电签日期' }).click()
   const calendar = page.locator('.van-calendar:visible')

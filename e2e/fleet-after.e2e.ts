@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { test, expect, openApp, currentRoute, visiblePage } from './fixtures'
 import { framesDrawn } from './frames'
 import { changeNextReply } from './replies'
@@ -41,6 +41,13 @@ async function pickPicture(page: Page, open: () => Promise<void>, name: string):
   const chooser = page.waitForEvent('filechooser')
   await open()
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG })
+}
+
+/** Opens a picker field and confirms one of its options. */
+async function pick(page: Page, field: Locator, option: string): Promise<void> {
+  await field.click()
+  await page.locator('.van-picker-column__item').filter({ hasText: option }).click()
+  await page.locator('.van-picker__confirm').click()
 }
 
 test('a fleet customer confirms receipt, asks for an invoice with a voucher, sees it and buys again', async ({
@@ -98,13 +105,9 @@ test('a fleet customer confirms receipt, asks for an invoice with a voucher, see
   await expect(form.getByTestId('kind').locator('input')).toHaveValue('电子普通发票')
   await form.getByTestId('submit').click()
   await expect.poll(() => currentRoute(page)).toBe('pages/motorcade/service/invoice/application')
-  await form.getByTestId('kind').click()
-  await page.locator('.van-picker-column__item').filter({ hasText: '纸质普通发票' }).click()
-  await page.locator('.van-picker__confirm').click()
+  await pick(page, form.getByTestId('kind'), '纸质普通发票')
   await expect(form.getByTestId('kind').locator('input')).toHaveValue('纸质普通发票')
-  await form.getByTestId('buyer-type').click()
-  await page.locator('.van-picker-column__item').filter({ hasText: '个人' }).click()
-  await page.locator('.van-picker__confirm').click()
+  await pick(page, form.getByTestId('buyer-type'), '个人')
   await expect(form.getByTestId('buyer-tax-no')).toHaveCount(0)
   await form.getByPlaceholder('请填写发票地址').fill('四川省成都市双流区空港四路1688号')
   await form.getByPlaceholder('请填写发票预留电话').fill('028-85726600')
@@ -345,12 +348,8 @@ test("a private person's invoice stays inactive while the account gives no tax n
   await loginAs('fleet')
   await openInvoiceWithoutTaxNo(page)
   const form = visiblePage(page)
-  await form.getByTestId('kind').click()
-  await page.locator('.van-picker-column__item').filter({ hasText: '纸质普通发票' }).click()
-  await page.locator('.van-picker__confirm').click()
-  await form.getByTestId('buyer-type').click()
-  await page.locator('.van-picker-column__item').filter({ hasText: '个人' }).click()
-  await page.locator('.van-picker__confirm').click()
+  await pick(page, form.getByTestId('kind'), '纸质普通发票')
+  await pick(page, form.getByTestId('buyer-type'), '个人')
   await expect(form.getByTestId('buyer-tax-no')).toHaveCount(0)
   await form.getByPlaceholder('请填写发票地址').fill('四川省成都市双流区空港四路1688号')
   await form.getByPlaceholder('请填写发票预留电话').fill('028-85726600')
