@@ -10,6 +10,8 @@
 import { HttpFailure, RequestCancelled, RequestError } from '@/common/request/request'
 
 export { FAILURE_TOAST_MS, failureText } from '@/common/request/loading'
+/** The request layer's failure kinds, for code (and tests) that must name one. */
+export { HttpFailure, IncompleteReply, RequestCancelled, RequestError } from '@/common/request/request'
 
 /** Whether an error is one the request layer has told the user about (or a cancel, which tells nothing). */
 export function isTold(error: unknown): error is RequestError | HttpFailure | RequestCancelled {

@@ -9,7 +9,7 @@ vi.mock('@/api/my-stock', async (importOriginal) => ({
 }))
 
 import { createPinia } from 'pinia'
-import { IncompleteReply } from '@/common/request/request'
+import { IncompleteReply } from '@/common/told'
 import { i18n } from '@/locale'
 import PickerBar from '../my-stock/picker-bar.vue'
 import type { PickerItem } from '../my-stock/picker-options'

@@ -9,7 +9,7 @@ vi.mock('@/api/my-stock', async (importOriginal) => ({
 }))
 
 import { createPinia } from 'pinia'
-import { HttpFailure } from '@/common/request/request'
+import { HttpFailure } from '@/common/told'
 import { i18n } from '@/locale'
 import PickerBar from './picker-bar.vue'
 import MyStock from './my-stock.vue'

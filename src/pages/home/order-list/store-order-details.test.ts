@@ -9,7 +9,7 @@ vi.mock('@/api/order/store-order', async (importOriginal) => ({
 }))
 
 import { createPinia } from 'pinia'
-import { HttpFailure, RequestError } from '@/common/request/request'
+import { HttpFailure, RequestError } from '@/common/told'
 import { deferred, mountPage } from '@/test-page'
 import StoreOrderDetails from './store-order-details.vue'
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { HttpFailure, RequestError } from '@/common/request/request'
+import { HttpFailure, RequestError } from '@/common/told'
 
 const api = vi.hoisted(() => ({ agentCheckCoupon: vi.fn() }))
 vi.mock('@/api/rewards', () => api)

@@ -5,7 +5,7 @@ import type { FeedbackRecord } from '@/api/mine'
 const api = vi.hoisted(() => ({ getFeedBackList: vi.fn() }))
 vi.mock('@/api/mine', () => api)
 
-import { RequestError } from '@/common/request/request'
+import { RequestError } from '@/common/told'
 import type { PageEntry } from '@/platform/navigation'
 import { callHooks } from '@/platform/pageEntry'
 import { deferred, mountPage } from '@/test-page'

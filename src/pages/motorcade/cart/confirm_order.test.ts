@@ -10,7 +10,7 @@ vi.mock('@/api/motorcade/user', () => user)
 vi.mock('@/platform/ui', () => ui)
 
 import { GET_BUBBLE_COUNT } from '@/components/motorcade/events'
-import { RequestError } from '@/common/request/request'
+import { RequestError } from '@/common/told'
 import { $off, $on } from '@/platform/events'
 import { useCartStore } from '@/store/modules/cart'
 import { mountPage } from '@/test-page'

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { MaterialDetail } from '@/api/motorcade/material'
-import { RequestError } from '@/common/request/request'
+import { RequestError } from '@/common/told'
 
 const api = vi.hoisted(() => ({ getMaterialList: vi.fn(), getMaterialDetail: vi.fn() }))
 vi.mock('@/api/motorcade/material', async (importOriginal) => ({

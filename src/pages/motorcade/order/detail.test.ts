@@ -8,7 +8,7 @@ const ui = vi.hoisted(() => ({ showToast: vi.fn(), showModal: vi.fn(), showLoadi
 vi.mock('@/api/motorcade/orders', async (actual) => ({ ...(await actual<object>()), ...api }))
 vi.mock('@/platform/ui', () => ui)
 
-import { RequestError } from '@/common/request/request'
+import { RequestError } from '@/common/told'
 import { i18n } from '@/locale'
 import { callHooks } from '@/platform/pageEntry'
 import type { PageEntry } from '@/platform/navigation'

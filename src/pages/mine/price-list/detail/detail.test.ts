@@ -7,7 +7,7 @@ const ui = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/api/price', () => api)
 vi.mock('@/platform/ui', () => ui)
 
-import { RequestError } from '@/common/request/request'
+import { RequestError } from '@/common/told'
 import { mountPage } from '@/test-page'
 import Detail from './detail.vue'
 
