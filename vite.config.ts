@@ -9,7 +9,7 @@ import { vantIconFont } from './build/vant-icon-font.ts'
 import { precompress } from './build/precompress.ts'
 import { firstPagePreload } from './build/first-page-preload.ts'
 import { pageLinks } from './build/page-links.ts'
-import { vantDeepImports } from './build/vant-deps.ts'
+import { optimisedDeps } from './build/optimised-deps.ts'
 import { pageLoaders } from './build/page-loaders.ts'
 import { texts } from './build/texts.ts'
 import { firstPageChunks } from './build/first-page-chunks.ts'
@@ -38,7 +38,7 @@ export default defineConfig({
       '@intlify/message-compiler': fileURLToPath(new URL('./build/message-compiler-stub.ts', import.meta.url)),
     },
   },
-  optimizeDeps: { include: vantDeepImports(fileURLToPath(new URL('./src', import.meta.url))) },
+  optimizeDeps: { include: optimisedDeps(fileURLToPath(new URL('./src', import.meta.url))) },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_VERSION_CODE__: JSON.stringify(VERSION_CODE),
