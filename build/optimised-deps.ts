@@ -17,8 +17,8 @@ export function optimisedDeps(srcDir: string): string[] {
     if (!/\.(vue|ts)$/.test(file) || /(\.test|\.testing|\.d)\.ts$|\/test-[^/]*$/.test(file)) continue
     const source = readFileSync(file, 'utf8')
     if (file.endsWith('.vue')) for (const tag of source.matchAll(/<van-([a-z][a-z-]*)/g)) controls.add(tag[1])
-    for (const [, spec] of source.matchAll(BARE_IMPORT))
-      if (!spec.startsWith('virtual:') && !spec.endsWith('.css')) packages.add(spec)
+    for (const [, name] of source.matchAll(BARE_IMPORT))
+      if (!name.startsWith('virtual:') && !name.endsWith('.css')) packages.add(name)
   }
   const kit = [...controls].sort().flatMap((name) => [`vant/es/${name}`, `vant/es/${name}/style/index`])
   return [...new Set(['vant/es', ...kit, ...[...packages].sort()])]

@@ -3,7 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
 
 import { transport } from '@/common/request/request'
-import { getFactoryStock, getMyStock, IncompleteReply } from './my-stock'
+import { getFactoryStock, getMyStock } from './my-stock'
+import { IncompleteReply } from '@/common/request/request'
 import { getSubwarehouseList } from './price'
 
 interface Sent {

@@ -4,8 +4,6 @@ import type { Code } from '@/types/envelope'
 import { warehouseList, type AgentWarehouse, type BrandPatterns } from './goods-filter'
 import { isRecord, record, records, text, texts, type Wire } from './wire'
 
-export { IncompleteReply }
-
 const BASE = '/cloud-korvantire-generaldealer'
 
 /** The stock sort: none, ascending or descending. */

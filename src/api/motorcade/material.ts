@@ -1,10 +1,7 @@
-import { IncompleteReply, request, type CancelScope } from '@/common/request/request'
+import { request, type CancelScope } from '@/common/request/request'
 import { optionalRecord, pictures, price, rows, text, type Wire } from '../wire'
 
 /** One catalogue row; `qty` is the quantity chosen in the catalogue, kept on the row. */
-/** What a reply that lacks the record a caller needs fails with: a failure the request layer has already judged. */
-export { IncompleteReply }
-
 export interface Material {
   matnr: string
   werks: string

@@ -3,10 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import type { Material } from '@/api/motorcade/material'
 
 const api = vi.hoisted(() => ({ getMaterialList: vi.fn(), getMaterialDetail: vi.fn() }))
-vi.mock('@/api/motorcade/material', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/api/motorcade/material')>()),
-  ...api,
-}))
+vi.mock('@/api/motorcade/material', () => api)
 
 import { detailMarkupSource, useTiresStore } from './tires'
 import { deferred } from '@/test-page'

@@ -1,5 +1,6 @@
 import { defineStore } from 'pinia'
-import { IncompleteReply, getMaterialDetail, getMaterialList, type Material, type MaterialDetail } from '@/api/motorcade/material'
+import { getMaterialDetail, getMaterialList, type Material, type MaterialDetail } from '@/api/motorcade/material'
+import { IncompleteReply } from '@/common/told'
 import { createLatestPageOne } from '@/api/motorcade/latest'
 import { centsToYuan, sumCents, toQty } from '@/common/js/money'
 

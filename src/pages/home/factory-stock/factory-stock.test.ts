@@ -3,10 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { FactoryStockReply } from '@/api/my-stock'
 
 const api = vi.hoisted(() => ({ getFactoryStock: vi.fn() }))
-vi.mock('@/api/my-stock', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/api/my-stock')>()),
-  getFactoryStock: api.getFactoryStock,
-}))
+vi.mock('@/api/my-stock', () => api)
 
 import { createPinia } from 'pinia'
 import { IncompleteReply } from '@/common/told'

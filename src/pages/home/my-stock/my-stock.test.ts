@@ -3,10 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { AgentStockReply } from '@/api/my-stock'
 
 const api = vi.hoisted(() => ({ getAgentStock: vi.fn() }))
-vi.mock('@/api/my-stock', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/api/my-stock')>()),
-  getAgentStock: api.getAgentStock,
-}))
+vi.mock('@/api/my-stock', () => api)
 
 import { createPinia } from 'pinia'
 import { HttpFailure } from '@/common/told'

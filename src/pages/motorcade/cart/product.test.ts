@@ -5,10 +5,7 @@ import type { MaterialDetail } from '@/api/motorcade/material'
 import { RequestError } from '@/common/told'
 
 const api = vi.hoisted(() => ({ getMaterialList: vi.fn(), getMaterialDetail: vi.fn() }))
-vi.mock('@/api/motorcade/material', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/api/motorcade/material')>()),
-  ...api,
-}))
+vi.mock('@/api/motorcade/material', () => api)
 
 import { useTiresStore } from '@/store/modules/tires'
 import { mountPage } from '@/test-page'
