@@ -7,7 +7,8 @@ vi.mock('@/platform/ui', () => ({
   hideLoading: () => void ui.loading--,
 }))
 
-import { HttpFailure, isCancel, transport } from '@/common/request/request'
+import { HttpFailure, transport } from '@/common/request/request'
+import { isCancelled } from '@/common/told'
 import { clearStorageSync, setStorageSync } from '@/platform/storage'
 import {
   firstPagePictureUrl,
@@ -151,7 +152,7 @@ describe('who may call the delivery back-end', () => {
         () => undefined,
         (e: unknown) => e,
       )
-      expect(isCancel(error)).toBe(true)
+      expect(isCancelled(error)).toBe(true)
       expect(sent).toEqual([])
       expect(ui.toasts).toEqual([])
       expect(ui.loading).toBe(0)

@@ -1,6 +1,6 @@
 import { $config } from '@/common/js/constants'
 import { stringIsEmpty } from '@/common/js/helpers'
-import { FAILURE_TOAST_MS } from '@/common/request/loading'
+import { FAILURE_TOAST_MS } from '@/common/told'
 import { ignoreTold } from '@/common/told'
 import { t } from '@/locale'
 import { isHttpUrl, openDocument } from '@/platform/files'

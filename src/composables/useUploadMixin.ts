@@ -1,9 +1,7 @@
 import { getBaseUrl, getImgUrl } from '@/common/js/baseUrl'
-import { uploadImage, type UploadSource } from '@/common/request/upload'
+import { uploadClaimSubmission, uploadReceiptVoucher, type UploadSource } from '@/api/motorcade/upload'
 
 const VIEW_PATH = '/cloud-korvantire-distributor/common/view?url='
-const VOUCHER_PATH = '/cloud-korvantire-generaldealer/pub/dealer-convy-receipt-voucher/uploadReceiptVoucher'
-const CLAIM_PATH = '/cloud-korvantire-generaldealer/pub/suopeidan-head/uploadClaimSubmission'
 
 /** The picture uploads of the fleet shop and the address prefix under which stored pictures are shown. */
 export function useUploadMixin() {
@@ -14,12 +12,12 @@ export function useUploadMixin() {
 
   /** Uploads the signed receipt voucher of a fleet order; resolves with the stored path. */
   function uploadVoucherImage(source: UploadSource): Promise<string> {
-    return uploadImage(VOUCHER_PATH, source, 'receipt/voucher')
+    return uploadReceiptVoucher(source)
   }
 
   /** Uploads one photo of a tire claim; resolves with the stored path. */
   function uploadClaimImage(source: UploadSource): Promise<string> {
-    return uploadImage(CLAIM_PATH, source, 'motorcade/claim')
+    return uploadClaimSubmission(source)
   }
 
   return { pre_url, tokenUrl, uploadVoucherImage, uploadClaimImage }

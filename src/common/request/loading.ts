@@ -1,6 +1,6 @@
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { t } from '@/locale'
-import { isCancel } from './request'
+import { RequestCancelled } from './request'
 
 /** How long the failure toast of these calls stays. */
 export const FAILURE_TOAST_MS = 2000
@@ -40,7 +40,7 @@ export async function withLoading<T>(call: () => Promise<T>, options: LoadingCal
       hideLoading()
       hidden = true
     }
-    if (toast && !isCancel(error)) showFailureToast(error)
+    if (toast && !(error instanceof RequestCancelled)) showFailureToast(error)
     throw error
   } finally {
     if (!hidden) hideLoading()

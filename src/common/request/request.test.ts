@@ -6,13 +6,13 @@ vi.mock('@/platform/ui', () => ({ showToast: (o: { title: string }) => toasts.pu
 import {
   createCancelScope,
   transport,
-  isCancel,
   request,
   RequestError,
   setExpiredLoginHandler,
   tmsRequest,
   HttpFailure,
 } from './request'
+import { isCancelled } from '@/common/told'
 
 interface Sent {
   url: string
@@ -192,7 +192,7 @@ describe('cancellation', () => {
     const other = request({ url: '/confirm', method: 'POST' })
     expect(scope.size).toBe(1)
     scope.cancelAll()
-    expect(isCancel(await mine)).toBe(true)
+    expect(isCancelled(await mine)).toBe(true)
     await expect(other).resolves.toBeTruthy()
     expect(toasts).toEqual([])
     expect(scope.size).toBe(0)

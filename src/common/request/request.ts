@@ -64,10 +64,6 @@ export class RequestCancelled extends Error {
   }
 }
 
-export function isCancel(error: unknown): error is RequestCancelled {
-  return error instanceof RequestCancelled
-}
-
 /** A cancel handle of one call under way. */
 export interface CancelHandle {
   cancel(): void
@@ -81,9 +77,6 @@ export interface CancelScope {
 }
 
 const inFlight = new Set<CancelHandle & { scope?: CancelScope }>()
-
-/** The handles of the calls under way; a handle leaves when its call settles. */
-export const $requestCancelList: ReadonlySet<CancelHandle> = inFlight
 
 /** Makes a cancel scope; `cancelAll` cancels only the calls sent with it. */
 export function createCancelScope(): CancelScope {

@@ -8,8 +8,8 @@ vi.mock('@/api/my-stock', () => api)
 import { createPinia } from 'pinia'
 import { IncompleteReply } from '@/common/told'
 import { i18n } from '@/locale'
-import PickerBar from '../my-stock/picker-bar.vue'
-import type { PickerItem } from '../my-stock/picker-options'
+import PickerBar from '@/components/stock/picker-bar.vue'
+import type { PickerItem } from '@/components/stock/picker-options'
 import FactoryStock from './factory-stock.vue'
 import { deferred } from '@/test-page'
 

@@ -8,7 +8,7 @@ vi.mock('@/api/my-stock', () => api)
 import { createPinia } from 'pinia'
 import { HttpFailure } from '@/common/told'
 import { i18n } from '@/locale'
-import PickerBar from './picker-bar.vue'
+import PickerBar from '@/components/stock/picker-bar.vue'
 import MyStock from './my-stock.vue'
 import { deferred } from '@/test-page'
 

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
 
-import { createCancelScope, isCancel, transport } from '@/common/request/request'
+import { createCancelScope, transport } from '@/common/request/request'
+import { isCancelled } from '@/common/told'
 import { parseUrl } from '@/platform/navigation'
 import { parseThawRecord } from '../store-details/thaw-record'
 import { loadTab, pendingSignIds, type TabQuery } from './audit-tabs'
@@ -175,7 +176,7 @@ describe("the page's own cancel scope", () => {
     const list = loadTab(3, query({ cancelScope: scope }))
     const other = loadTab(4, query())
     scope.cancelAll()
-    await expect(list).rejects.toSatisfy(isCancel)
+    await expect(list).rejects.toSatisfy(isCancelled)
     release()
     await expect(other).resolves.toEqual({ rows: [], total: 0, hasNext: false })
   })

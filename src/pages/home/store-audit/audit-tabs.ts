@@ -8,7 +8,7 @@ import {
   getStoreBrandApplyList,
   getStoresList,
 } from '@/api/store-audit'
-import { isPending, labelOf, PCR_TAB_STATUS } from './status-tables'
+import { isPending, labelOf, PCR_TAB_STATUS } from '@/components/store-audit/status-tables'
 
 /** A row of any tab, as the list draws it. */
 export interface AuditRow {

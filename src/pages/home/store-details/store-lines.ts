@@ -1,6 +1,6 @@
 import { t } from '@/locale'
 import type { AgentStoreInfo } from '@/api/store-audit'
-import { joinAddress, labelOf, type StatusEntry } from '../store-audit/status-tables'
+import { joinAddress, labelOf, type StatusEntry } from '@/components/store-audit/status-tables'
 
 /** The store fields the info card shows, as the PCR, thaw and TBR details all carry them. */
 export type StoreCardFields = Pick<

@@ -2,7 +2,7 @@ import { computed, ref } from 'vue'
 import type { KorvanBrand, OtherBrand } from '@/api/store-audit'
 import { t } from '@/locale'
 import { showModal } from '@/platform/ui'
-import { deleteFlags } from '../store-audit/status-tables'
+import { deleteFlags } from '@/components/store-audit/status-tables'
 
 export type BrandGroupName = 'korvan' | 'other'
 
