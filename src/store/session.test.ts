@@ -103,7 +103,7 @@ describe('the ends of a login', () => {
     [
       "the delivery list's quit",
       () => useTmsMixin().quit(),
-      ['closeSocket', 'clearStorage', 'resetStores', 'loading', 'loaded', `relaunch ${LOGIN} after 300 ms`],
+      ['clearStorage', 'resetStores', 'loading', 'loaded', `relaunch ${LOGIN} after 300 ms`],
     ],
     [
       "the scope chooser's quit, which leaves the socket and the push binding alone",

@@ -77,9 +77,9 @@ export const SESSION_ENDS = {
    * PCR division that opens the dealer home by its address has one, and the next login's home would keep it.
    */
   fleetLogout: { steps: ['closeSocket', 'clearStorage', 'resetStores', 'relaunch'] },
-  /** The delivery list's quit: nothing is sent; the socket is closed as at every other end that may hold one. */
+  /** The delivery list's quit: nothing is sent; delivery staff never open the notice socket. */
   deliveryQuit: {
-    steps: ['closeSocket', 'clearStorage', 'resetStores', 'relaunch'],
+    steps: ['clearStorage', 'resetStores', 'relaunch'],
     relaunch: { delay: QUIT_PAUSE_MS, loading: true },
   },
   /** The scope chooser's quit: the stored login only; neither the socket nor the push binding is touched. */
