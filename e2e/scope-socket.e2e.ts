@@ -45,7 +45,7 @@ test('the notice socket opens on a switch to PCR, stays on a switch to TBR and c
   const home = visiblePage(page)
   await expect(home.getByText('苏州万达轮胎贸易有限公司')).toBeVisible()
   await expect(home.getByRole('button', { name: '消息' })).toHaveCount(0)
-  expect(await count()).toEqual({ open: 0, opened: 0 })
+  await expect.poll(count).toEqual({ open: 0, opened: 0 })
 
   // Switched to PCR, the home shows with 消息 and its socket opens; a notice on it pops up.
   await switchScope(page, '普通半钢轮胎')
