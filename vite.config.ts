@@ -14,6 +14,7 @@ import { pageLoaders } from './build/page-loaders.ts'
 import { texts } from './build/texts.ts'
 import { firstPageChunks } from './build/first-page-chunks.ts'
 import { vantDirect } from './build/vant-direct.ts'
+import { noStandIn } from './build/no-stand-in.ts'
 
 // The version code travels beside the version name; the update check compares both.
 const VERSION_CODE = 741
@@ -29,6 +30,7 @@ export default defineConfig({
     pageLoaders(),
     texts(),
     precompress(),
+    noStandIn(),
   ],
   resolve: {
     alias: {

@@ -1,13 +1,12 @@
 import { createApp, defineAsyncComponent } from 'vue'
 import App from './App.vue'
 import { PAGES } from './shell/pages'
-import { registerPages, setHookErrorReporter, reLaunch } from '@/platform/navigation'
+import { registerPages, setHookErrorReporter } from '@/platform/navigation'
 import { exposeForBench } from '@/platform/bench'
 import { onStorageError } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
-import { createStore, resetUserStores } from '@/store'
-import { useRootStore } from '@/store/root'
-import { useUserStore } from '@/store/modules/user'
+import { createStore } from '@/store'
+import { endSession } from '@/store/session'
 import { i18n, t } from '@/locale'
 import { setExpiredLoginHandler } from '@/common/request/request'
 import './styles/app.css'
@@ -16,8 +15,6 @@ registerPages(PAGES)
 const pinia = createStore()
 const app = createApp(App)
 app.use(pinia)
-const user = useUserStore(pinia)
-const root = useRootStore(pinia)
 
 app.component(
   'scan',
@@ -25,13 +22,7 @@ app.component(
 )
 app.use(i18n)
 
-const EXPIRED_DELAY = 1000
-setExpiredLoginHandler(() => {
-  user.expiredLogin()
-  resetUserStores()
-  void root.ws_close()
-  setTimeout(() => void reLaunch({ url: '/pages/login/login' }), EXPIRED_DELAY)
-})
+setExpiredLoginHandler(() => void endSession('expiredLogin'))
 
 onStorageError(() => showToast({ title: t('页面.框架.存储空间不足'), position: 'bottom' }))
 // One place for what escapes a page: a fault in a component or handler, and one thrown or rejected by a page hook.

@@ -5,10 +5,13 @@
  * Test hook: POST /__standin/notice {kunnr?, message} sends `message` (an object is sent as its JSON, a text
  * as it is, so broken JSON can be sent too) to every notice socket of that customer number, or to all.
  * Answers {sent: number of sockets}.
+ * Test hook: GET /__standin/notice/sockets?kunnr=... → {open, opened}: the notice sockets of that customer number
+ * (or of all) open now, and how many were opened since the last reset.
  */
 import type { FastifyInstance } from 'fastify'
 import { lookup } from '../auth'
 import { socketsOn, trackSocket } from '../sockets'
+import { onReset } from '../state'
 
 export const NOTICE_PATH = '/socket-service/websocket/msg'
 
@@ -17,6 +20,10 @@ interface NoticeBody {
   message: unknown
 }
 
+/** The customer number of each notice socket opened since the last reset, in order. */
+const opened: string[] = []
+onReset(() => void (opened.length = 0))
+
 export default async function (app: FastifyInstance): Promise<void> {
   app.get<{ Querystring: { token?: string } }>(NOTICE_PATH, { websocket: true }, (socket, req) => {
     const session = lookup(req.query.token)
@@ -24,7 +31,17 @@ export default async function (app: FastifyInstance): Promise<void> {
       socket.close(1008, 'invalid token')
       return
     }
+    opened.push(session.kunnr)
     trackSocket(req.url, socket, session.kunnr)
+  })
+
+  app.get<{ Querystring: { kunnr?: string } }>('/__standin/notice/sockets', async (req) => {
+    const { kunnr } = req.query
+    const mine = (owner: string) => kunnr === undefined || owner === kunnr
+    return {
+      open: socketsOn(NOTICE_PATH).filter((entry) => mine(entry.owner)).length,
+      opened: opened.filter(mine).length,
+    }
   })
 
   app.post<{ Body: NoticeBody }>(

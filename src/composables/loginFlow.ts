@@ -1,7 +1,7 @@
 import { reLaunch, switchTab } from '@/platform/navigation'
-import { clearStorageSync } from '@/platform/storage'
 import { setStored } from '@/common/js/storageKeys'
 import { refreshUserStores } from '@/store'
+import { beginLogin } from '@/store/session'
 import { sameCode } from '@/types/envelope'
 import type { LoginRecord, SmsLoginRecord } from '@/api/login'
 
@@ -45,43 +45,37 @@ export function goHome(home: Home): Promise<void> {
  * values are stored as they come, with their types. The password is never stored.
  */
 export function writePasswordKeys(record: LoginRecord): void {
-  clearStorageSync()
-  setStored('token', record.token)
-  setStored('agentName', record.name)
-  setStored('kunnr', record.kunnr)
-  setStored('spart', record.spart)
-  setStored('vkorg', record.vkorg)
-  setStored('vtweg', record.vtweg)
-  setStored('subRoleName', 'superAdmin')
-  setStored('showScope', record.showScope)
-  setStored('roleList', record.scopeList)
-  setStored('companyType', record.companyType)
-  setStored('messageAgentRemind', record.messageAgentRemind)
-  setStored('promptAgentRemind', record.promptAgentRemind)
-  setStored('jssFlag', record.jssFlag)
-  refreshUserStores()
+  beginLogin(() => {
+    setStored('token', record.token)
+    setStored('agentName', record.name)
+    setStored('kunnr', record.kunnr)
+    setStored('spart', record.spart)
+    setStored('vkorg', record.vkorg)
+    setStored('vtweg', record.vtweg)
+    setStored('subRoleName', 'superAdmin')
+    setStored('showScope', record.showScope)
+    setStored('roleList', record.scopeList)
+    setStored('companyType', record.companyType)
+    setStored('messageAgentRemind', record.messageAgentRemind)
+    setStored('promptAgentRemind', record.promptAgentRemind)
+    setStored('jssFlag', record.jssFlag)
+  })
 }
 
 /** Writes the keys of an SMS login over a cleared storage. */
 export function writeSmsKeys(record: SmsLoginRecord): void {
-  clearStorageSync()
-  setStored('token', record.loginToken)
-  setStored('pertel', record.tel)
-  setStored('loginToken', record.loginToken)
-  setStored('subRoleName', 'orderPer')
-  setStored('showScope', false)
-  refreshUserStores()
+  beginLogin(() => {
+    setStored('token', record.loginToken)
+    setStored('pertel', record.tel)
+    setStored('loginToken', record.loginToken)
+    setStored('subRoleName', 'orderPer')
+    setStored('showScope', false)
+  })
 }
 
 /** Stores what a scope confirmation of the login page leaves: a new token when one came, the division in force. */
 export function writeConfirmedRole(token: string, spart: unknown): void {
   if (token !== '') setStored('token', token)
   if (spart !== undefined && spart !== null && spart !== '') setStored('currentRole', spart)
-  refreshUserStores()
-}
-
-/** Ends the stored login without a server logout: all storage cleared, user data forgotten. */
-export function clearLogin(): void {
-  clearStorageSync()
   refreshUserStores()
 }

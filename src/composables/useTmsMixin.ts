@@ -4,12 +4,11 @@ import { FAILURE_TOAST_MS } from '@/common/told'
 import { ignoreTold } from '@/common/told'
 import { t } from '@/locale'
 import { isHttpUrl, openDocument } from '@/platform/files'
-import { clearStorageSync } from '@/platform/storage'
 import { getStored, removeStored } from '@/common/js/storageKeys'
 import { showToast } from '@/platform/ui'
 import { isDownloadedPath, useSubTmsStore } from '@/store/modules/sub_tms'
 import { useUserStore } from '@/store/modules/user'
-import { resetUserStores } from '@/store'
+import { endSession } from '@/store/session'
 
 /** The delivery pages' documents: the operation manual (downloaded once, then opened locally) and shipment PDFs. */
 export function useTmsMixin() {
@@ -71,10 +70,9 @@ export function useTmsMixin() {
     removeStored($config.TMS_OPERATION_MANUAL_KEY)
   }
 
-  /** Ends the staff member's login: all storage and every user-data store module. */
-  function clearLogin(): void {
-    clearStorageSync()
-    resetUserStores()
+  /** Ends the staff member's login: all storage and every user-data store module, then the login page. */
+  function quit(): Promise<void> {
+    return endSession('deliveryQuit')
   }
 
   return {
@@ -82,8 +80,8 @@ export function useTmsMixin() {
     getToken,
     /** Removes the stored manual path. */
     forgetOperationManual,
-    /** Clears the login and the user-data stores. */
-    clearLogin,
+    /** Ends the login and opens the login page. */
+    quit,
     /** Opens (or only fetches) the operation manual. */
     getPdfFile,
     /** Downloads and opens a shipment's PDF. */

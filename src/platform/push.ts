@@ -31,10 +31,20 @@ let socket: WebSocket | undefined
 const listeners = new Set<Listener>()
 let retry = 1000
 
+/**
+ * The push channel's address from the build setting `VITE_PUSH_URL`; a path there ("/...") is on the app's own
+ * origin. Without the setting there is no push channel, and listeners simply hear nothing.
+ */
+export function pushChannelUrl(setting: string | undefined = import.meta.env.VITE_PUSH_URL): string {
+  const url = setting?.trim() ?? ''
+  return url.startsWith('/') ? sameOriginSocketBase() + url : url
+}
+
 function connect(): void {
   if (socket || !listeners.size) return
-  const url = `${import.meta.env.VITE_PUSH_URL || sameOriginSocketBase() + '/__standin/push/ws'}?clientId=${encodeURIComponent(getClientInfo().clientid)}`
-  const ws = new WebSocket(url)
+  const channel = pushChannelUrl()
+  if (!channel) return
+  const ws = new WebSocket(`${channel}?clientId=${encodeURIComponent(getClientInfo().clientid)}`)
   socket = ws
   ws.onopen = () => {
     retry = 1000

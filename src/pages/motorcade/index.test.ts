@@ -75,6 +75,6 @@ describe('fleet shell', () => {
     await wrapper.findAll('.logout__buttons button')[1].trigger('click')
     expect(localStorage.getItem('token')).toBeNull()
     expect(user.bubbleCount).toEqual({})
-    expect(nav.reLaunch).toHaveBeenCalledWith('/pages/login/login')
+    expect(nav.reLaunch).toHaveBeenCalledWith({ url: '/pages/login/login' })
   })
 })

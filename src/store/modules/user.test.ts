@@ -43,12 +43,4 @@ describe('the user store', () => {
     expect(user.trackUser).toEqual({ userType: 2, spart: 40 })
     expect(store({}).trackUser).toEqual({ userType: '', spart: '' })
   })
-
-  it('forgets the login when it expires', () => {
-    const user = store({ token: 'tk', kunnr: '1', subRoleName: 'superAdmin' })
-    user.expiredLogin()
-    expect(localStorage.length).toBe(0)
-    expect(user.isLogin).toBe(false)
-    expect(user.token).toBe('')
-  })
 })

@@ -1,5 +1,4 @@
 import { defineStore } from 'pinia'
-import { clearStorageSync } from '@/platform/storage'
 import { getClientInfo } from '@/platform/push'
 import { unBindClientId } from '@/api/push'
 import { getStored, storedText, type StorageValues } from '@/common/js/storageKeys'
@@ -94,11 +93,6 @@ export const useUserStore = defineStore('user', {
     /** Reads the login keys again (after a login or scope change). */
     refreshFromStorage() {
       Object.assign(this, fromStorage())
-    },
-    /** Ends an expired login: all storage is cleared. */
-    expiredLogin() {
-      clearStorageSync()
-      this.refreshFromStorage()
     },
     /** Unbinds the push client id before a logout. */
     async unBindClientIdFun(): Promise<void> {
