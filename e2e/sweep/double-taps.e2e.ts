@@ -55,7 +55,7 @@ async function writes(standin: StandIn, tail: string): Promise<number> {
  * comes back, so once that reply has arrived and no call to the path is still on its way, the count is final: it
  * must read 1 in the browser and at the stand-in.
  */
-async function once(page: Page, standin: StandIn, tail: string, taps: () => Promise<void>): Promise<void> {
+async function once(page: Page, standin: StandIn, tail: string, taps: () => Promise<void>): Promise<Request> {
   const before = await writes(standin, tail)
   const sent: Request[] = []
   // Every server call of the page under way: a write that follows another call of a chain waits for it.
@@ -85,6 +85,7 @@ async function once(page: Page, standin: StandIn, tail: string, taps: () => Prom
     sent.map((req) => new URL(req.url()).pathname),
     `writes to ${tail}`,
   ).toHaveLength(1)
+  return sent[0]
 }
 
 /** Every toast text shown since the page opened, a toast replaced at once included. */
@@ -206,13 +207,17 @@ for (const way of WAYS) {
       await once(page, standin, '/biz/agentOrder/confirm', () => tap(form.getByRole('button', { name: '确认发货' })))
     })
 
-    test('a PCR store is passed once and another refused once', async ({ page, standin, loginAs }) => {
+    test('a PCR store is passed once', async ({ page, standin, loginAs }) => {
       const tap = way.tap(page)
       await signedIn(page, loginAs, 'pcr')
       await push(page, `/pages/home/store-details/store-details-pcr?storeId=${pendingPcrStore?.id}`)
       await once(page, standin, '/bizAudit/update', () => tap(visiblePage(page).getByRole('button', { name: '通过' })))
       await expect(page.getByText('已通过!')).toBeVisible()
-      await page.evaluate(() => window.__LY_NAV__?.navigateBack())
+    })
+
+    test('a PCR store is refused once', async ({ page, standin, loginAs }) => {
+      const tap = way.tap(page)
+      await signedIn(page, loginAs, 'pcr')
       await push(page, `/pages/home/store-details/store-details-pcr?storeId=${otherPcrStore?.id}`)
       await once(page, standin, '/bizAudit/update', () => tap(visiblePage(page).getByRole('button', { name: '否决' })))
     })
@@ -236,6 +241,35 @@ for (const way of WAYS) {
       await push(page, `/pages/home/store-details/store-thaw-details?storeData=${encodeURIComponent(record)}`)
       await once(page, standin, '/agentAuditProposer', () =>
         tap(visiblePage(page).getByRole('button', { name: '通过' })),
+      )
+    })
+
+    test('a sign-level change is refused once', async ({ page, standin, loginAs }) => {
+      const tap = way.tap(page)
+      await signedIn(page, loginAs, 'pcr', 'pages/home/store-audit/store-audit-pcr')
+      const audit = visiblePage(page)
+      await audit.getByRole('tab', { name: '任务确认' }).click()
+      await audit.locator('.audit-row', { hasText: '杭州滨江路通轮胎店' }).first().click()
+      await once(page, standin, '/checkSignLvUpdateInfo', () => tap(audit.getByRole('button', { name: '拒绝' })))
+    })
+
+    test('a TBR store is refused once', async ({ page, standin, loginAs }) => {
+      const tap = way.tap(page)
+      await signedIn(page, loginAs, 'tbr')
+      await push(page, `/pages/home/store-details/store-details-tbr?id=${tbrStore?.mainId}`)
+      await once(page, standin, '/refuseSignForBatch', () =>
+        tap(visiblePage(page).getByRole('button', { name: '否决' })),
+      )
+    })
+
+    test('a thaw is refused once', async ({ page, standin, loginAs }) => {
+      const tap = way.tap(page)
+      await signedIn(page, loginAs, 'pcr')
+      const thaw = PCR_STORES.find((s) => s.id === THAW_APPLICATIONS[0].storeId)
+      const record = JSON.stringify({ storeId: thaw?.id, storeName: thaw?.storeName, status: 0 })
+      await push(page, `/pages/home/store-details/store-thaw-details?storeData=${encodeURIComponent(record)}`)
+      await once(page, standin, '/agentAuditProposer', () =>
+        tap(visiblePage(page).getByRole('button', { name: '否决' })),
       )
     })
 
@@ -272,14 +306,17 @@ for (const way of WAYS) {
       await once(page, standin, '/review/manage', () => tap(popup.getByRole('button', { name: '确认' })))
     })
 
-    test('a reward is refused once and a trial-tire video passed once', async ({ page, standin, loginAs }) => {
+    test('a reward is refused once', async ({ page, standin, loginAs }) => {
       const tap = way.tap(page)
       await signedIn(page, loginAs, 'pcr', 'pages/home/rewards-list/rewards-list')
       const coupon = visiblePage(page).locator('[data-test="coupon"]', { hasText: 'HX0231000102' })
       await once(page, standin, '/bizCoupon/agentCheck', () => tap(coupon.getByRole('button', { name: '拒绝' })))
       await expect(coupon).toContainText('审核不通过')
+    })
 
-      await push(page, '/pages/home/tyt-video/index')
+    test('a trial-tire video is passed once', async ({ page, standin, loginAs }) => {
+      const tap = way.tap(page)
+      await signedIn(page, loginAs, 'pcr', 'pages/home/tyt-video/index')
       await visiblePage(page).getByRole('tab', { name: '待审核' }).click()
       const waiting = visiblePage(page).locator('.tyt-page__list:visible [data-test="tyt-card"]')
       await expect(waiting.first()).toBeVisible()
@@ -297,7 +334,10 @@ for (const way of WAYS) {
       await tap(waiting.first().getByRole('button', { name: '拒绝' }))
       const popup = page.locator('.van-popup:visible').filter({ hasText: '填写拒绝原因' })
       await popup.locator('textarea').fill('视频未拍到轮胎胎号')
-      await once(page, standin, '/agentTytOrderVideo/refuse', () => tap(popup.getByRole('button', { name: '提交' })))
+      const refusal = await once(page, standin, '/agentTytOrderVideo/refuse', () =>
+        tap(popup.getByRole('button', { name: '提交' })),
+      )
+      expect(refusal.postDataJSON()).toMatchObject({ refuseRemark: '视频未拍到轮胎胎号' })
     })
 
     test('a pay channel becomes the default once', async ({ page, standin, loginAs }) => {
@@ -364,16 +404,27 @@ async function pickPicture(page: Page, open: () => Promise<void>, name = 'photo.
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG })
 }
 
+/** Opens the velmora dealer's bank cards; resolves the two cards shown. */
+async function bankCards(page: Page, loginAs: (role: SeedRole) => Promise<void>): Promise<Locator> {
+  await signedIn(page, loginAs, 'velmora', 'pages/velmora/bank-card-list/bank-card-list')
+  const cards = visiblePage(page).locator('[data-test="bank-card"]')
+  await expect(cards).toHaveCount(2)
+  return cards
+}
+
 for (const way of WAYS) {
   test.describe(`double taps, velmora: ${way.name}`, () => {
-    test('a bank card becomes the default once and another is deleted once', async ({ page, standin, loginAs }) => {
+    test('a bank card becomes the default once', async ({ page, standin, loginAs }) => {
       const tap = way.tap(page)
-      await signedIn(page, loginAs, 'velmora', 'pages/velmora/bank-card-list/bank-card-list')
-      const cards = visiblePage(page).locator('[data-test="bank-card"]')
-      await expect(cards).toHaveCount(2)
+      const cards = await bankCards(page, loginAs)
       await once(page, standin, '/dealer-bank-card/setDefault', () =>
         tap(cards.nth(1).locator('[data-test="card-default"]')),
       )
+    })
+
+    test('a bank card is deleted once', async ({ page, standin, loginAs }) => {
+      const tap = way.tap(page)
+      const cards = await bankCards(page, loginAs)
       await visiblePage(page).locator('[data-test="card-manage"]').click()
       await once(page, standin, '/dealer-bank-card/setDelete', async () => {
         await tap(cards.nth(1).locator('[data-test="card-delete"]'))
