@@ -6,16 +6,17 @@
  * list still shows the row until its reload lands, a pop-up still takes taps while it closes, the page is still
  * there until it goes back), and a second tap on it would send the write again, once more for the same record. So
  * the guard covers the whole action: the call and what follows it on success (the reload, the pop-up closing, the
- * way back), and a page that leaves after the write keeps it held. A tap in the moment after the action ended
- * (`SETTLE_MS`) is still the same double tap and sends nothing: by then the reloaded list may have put another
- * row's button under the finger.
+ * way back), and a page that leaves after the write keeps it held. A tap in the moment after a written action
+ * ended (`SETTLE_MS`) is still the same double tap and sends nothing: by then the reloaded list may have put
+ * another row's button under the finger. An action whose write failed resolves `false`: the screen is as it was,
+ * so the next tap is a retry and counts at once.
  *
  * Usage, in a page's or a component's setup:
  *
  *   const guard = useWriteGuard()
  *   async function onPass(row: Row): Promise<void> {
  *     await guard.run(async () => {
- *       if (!(await decide(() => confirmRow(row.id)))) return // failed: the guard is released
+ *       if (!(await decide(() => confirmRow(row.id)))) return false // failed: the next tap counts at once
  *       showToast({ title: t('操作成功') })
  *       await list.reload() // the row's buttons stay off until the new rows are shown
  *     })
@@ -43,10 +44,11 @@ export interface WriteGuard {
   /** True while an action runs, and for good after `hold()`: the buttons it guards are disabled. */
   readonly busy: Readonly<Ref<boolean>>
   /**
-   * Runs the action unless one is running (or held); resolves true when it ran. The action's own errors pass
-   * through; the guard is released however it ends, unless it called `hold()`.
+   * Runs the action unless one is running (or held, or has just written); resolves true when it ran. The action
+   * resolves `false` when its write failed. Its own errors pass through; the guard is released however it ends,
+   * unless it called `hold()`.
    */
-  run(action: () => Promise<unknown>, options?: WriteGuardRunOptions): Promise<boolean>
+  run(action: () => Promise<boolean | void>, options?: WriteGuardRunOptions): Promise<boolean>
   /** Keeps the guard held after the running action ends: the page is leaving after its write. */
   hold(): void
 }
@@ -54,18 +56,17 @@ export interface WriteGuard {
 export function useWriteGuard(): WriteGuard {
   const busy = ref(false)
   let held = false
-  /** When the last action ended: taps in the moment after it belong to the same impatient double tap. */
-  let endedAt = -Infinity
+  /** When the last written action ended: taps in the moment after it belong to the same double tap. */
+  let wroteAt = -Infinity
 
-  async function run(action: () => Promise<unknown>, options: WriteGuardRunOptions = {}): Promise<boolean> {
-    if (busy.value || held || performance.now() - endedAt < SETTLE_MS) return false
+  async function run(action: () => Promise<boolean | void>, options: WriteGuardRunOptions = {}): Promise<boolean> {
+    if (busy.value || held || performance.now() - wroteAt < SETTLE_MS) return false
     if (options.while && !options.while()) return false
     busy.value = true
     try {
-      await action()
+      if ((await action()) !== false) wroteAt = performance.now()
       return true
     } finally {
-      endedAt = performance.now()
       if (!held) busy.value = false
     }
   }
