@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { SETTLE_MS, useWriteGuard } from './useWriteGuard'
+import { DOUBLE_TAP_MS, useWriteGuard } from './useWriteGuard'
 
 /** A write whose reply the test hands over. */
 function held<T = boolean | void>() {
@@ -38,13 +38,17 @@ describe('useWriteGuard', () => {
   })
 
   it.each([
-    ['a tap in the moment after a written action', SETTLE_MS - 1, 1],
-    ['a tap once the moment has passed', SETTLE_MS, 2],
-  ])('%s: %i ms later, %i write(s)', async (_, later, writes) => {
+    ['the second tap of a double tap, after the quick write and its reload', DOUBLE_TAP_MS - 1, 1],
+    ['a new tap', DOUBLE_TAP_MS, 2],
+  ])('%s: %i ms after the first, %i write(s)', async (_, later, writes) => {
     const guard = useWriteGuard()
-    const action = vi.fn(async () => {})
-    await guard.run(action)
-    now += later
+    const reply = held()
+    const action = vi.fn(() => reply.promise)
+    const first = guard.run(action)
+    now += 20
+    reply.settle()
+    await first
+    now += later - 20
     await guard.run(action)
     expect(action).toHaveBeenCalledTimes(writes)
   })

@@ -6,10 +6,11 @@
  * list still shows the row until its reload lands, a pop-up still takes taps while it closes, the page is still
  * there until it goes back), and a second tap on it would send the write again, once more for the same record. So
  * the guard covers the whole action: the call and what follows it on success (the reload, the pop-up closing, the
- * way back), and a page that leaves after the write keeps it held. A tap in the moment after a written action
- * ended (`SETTLE_MS`) is still the same double tap and sends nothing: by then the reloaded list may have put
- * another row's button under the finger. An action whose write failed resolves `false`: the screen is as it was,
- * so the next tap is a retry and counts at once.
+ * way back), and a page that leaves after the write keeps it held. A quick reply and reload can be over before
+ * the second tap of a double tap lands, and by then the reloaded list may have put another row's button under the
+ * finger: a tap within `DOUBLE_TAP_MS` of the tap that started a written action is the same double tap and sends
+ * nothing. An action whose write failed resolves `false`: the screen is as it was, so the next tap is a retry and
+ * counts at once.
  *
  * Usage, in a page's or a component's setup:
  *
@@ -29,11 +30,10 @@
 import { ref, type Ref } from 'vue'
 
 /**
- * How long after an action a tap still counts as part of it: the time a pop-up takes to close, and less than a
- * person needs to see the changed screen. A quick reload can put the next row's button under the finger within a
- * few milliseconds; the second tap of a double tap then lands on it.
+ * How soon after a tap another one is the second tap of the same double tap (the usual double-tap time of touch
+ * screens): far less than a person needs to see a changed screen and decide on a new tap.
  */
-export const SETTLE_MS = 300
+export const DOUBLE_TAP_MS = 300
 
 export interface WriteGuardRunOptions {
   /** The tap counts only while this holds (a pop-up's submit: while the pop-up is open, not while it closes). */
@@ -56,17 +56,22 @@ export interface WriteGuard {
 export function useWriteGuard(): WriteGuard {
   const busy = ref(false)
   let held = false
-  /** When the last written action ended: taps in the moment after it belong to the same double tap. */
-  let wroteAt = -Infinity
+  /** When the tap that started the last written action came. */
+  let tappedAt = -Infinity
 
   async function run(action: () => Promise<boolean | void>, options: WriteGuardRunOptions = {}): Promise<boolean> {
-    if (busy.value || held || performance.now() - wroteAt < SETTLE_MS) return false
+    const now = performance.now()
+    if (busy.value || held || now - tappedAt < DOUBLE_TAP_MS) return false
     if (options.while && !options.while()) return false
     busy.value = true
+    tappedAt = now
+    let wrote = false
     try {
-      if ((await action()) !== false) wroteAt = performance.now()
+      wrote = (await action()) !== false
       return true
     } finally {
+      // A failed write (or an error) leaves the screen as it was: the next tap is a retry.
+      if (!wrote) tappedAt = -Infinity
       if (!held) busy.value = false
     }
   }
