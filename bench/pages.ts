@@ -58,6 +58,13 @@ export const GROUPS: PushGroup[] = [
         row: '.mc-card',
         headline: true,
       },
+      // The same page pushed by the app's navigation alone: where its time goes once the push is made.
+      {
+        name: 'store orders by navigateTo',
+        route: 'pages/home/order-list/store-order-list',
+        url: '/pages/home/order-list/store-order-list',
+        row: '.so-card',
+      },
       {
         name: 'service orders',
         route: 'pages/home/order-list/service-order-list',

@@ -28,6 +28,8 @@ export interface Push {
    * this part (up to a frame) is the browser's and the same for every page and app.
    */
   clickAt: number
+  /** When the pushed page's box was in the document and shown (the push made), from the tap. */
+  shownAt: number
   /** When the first data call left and when its reply was in, from the tap. */
   callLeft: number
   callIn: number
@@ -42,7 +44,7 @@ type Armed = Target & { waitMs: number }
 
 /** Runs in the page: arms the observers; the result is a promise kept on the window. */
 const ARM = (a: Armed) => {
-  type Seen = { t0: number; row: number; frame: number; clickAt: number }
+  type Seen = { t0: number; row: number; frame: number; clickAt: number; shownAt: number }
   const w = window as unknown as { __push: { t0: number; done: Promise<Seen> } }
   performance.clearResourceTimings()
   let row = NaN
@@ -50,11 +52,12 @@ const ARM = (a: Armed) => {
   let rowSeen = false
   let frameSeen = false
   let clickAt = NaN
+  let shownAt = NaN
   let finish: () => void = () => undefined
   const state = {
     t0: NaN,
     done: new Promise<Seen>((resolve) => {
-      finish = () => resolve({ t0: state.t0, row, frame, clickAt })
+      finish = () => resolve({ t0: state.t0, row, frame, clickAt, shownAt })
     }),
   }
   const shownBox = (): ParentNode | undefined => {
@@ -84,6 +87,7 @@ const ARM = (a: Armed) => {
     if (Number.isNaN(state.t0)) return
     const box = shownBox()
     if (!box) return
+    if (Number.isNaN(shownAt)) shownAt = performance.now() - state.t0
     if (!frameSeen && a.route && (box as Element).querySelector('.ly-page__body *')) {
       frameSeen = true
       painted((at) => (frame = at))
@@ -131,11 +135,21 @@ const CALLS = (t0: number) =>
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
-/** Taps the entry as a finger does (touch start and end at its middle), after scrolling it into view. */
-export async function tap(page: Page, selector: string, text?: string | RegExp): Promise<void> {
+/** The entry, in view: its middle, where a finger taps it. */
+async function aim(page: Page, selector: string, text?: string | RegExp): Promise<{ x: number; y: number }> {
   let entry = page.locator(selector).filter({ visible: true })
   if (text) entry = entry.filter({ hasText: text })
-  await entry.first().tap({ timeout: 10_000 })
+  const el = entry.first()
+  await el.scrollIntoViewIfNeeded({ timeout: 10_000 })
+  const box = await el.boundingBox({ timeout: 10_000 })
+  if (!box) throw new Error(`${selector} ${text ?? ''} is not on screen`)
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+}
+
+/** Taps the entry as a finger does: a touch start and end at its middle. */
+export async function tap(page: Page, selector: string, text?: string | RegExp): Promise<void> {
+  const { x, y } = await aim(page, selector, text)
+  await page.touchscreen.tap(x, y)
 }
 
 /** One push: armed, tapped (or `navigateTo`), until the row is painted. */
@@ -144,10 +158,11 @@ export async function pushOnce(
   target: Target,
   open: { entry?: { selector: string; text?: string | RegExp }; url?: string },
 ): Promise<Push> {
+  const at = open.entry ? await aim(page, open.entry.selector, open.entry.text) : undefined
   await page.evaluate(ARM, { ...target, waitMs: ROW_WAIT_MS })
-  // A tap comes at any point of a frame, not always just after the frames the last step waited for.
+  // A finger lifts at any point of a frame, not just after the frames the last step waited for.
   await sleep(Math.random() * 16.7)
-  if (open.entry) await tap(page, open.entry.selector, open.entry.text)
+  if (at) await page.touchscreen.tap(at.x, at.y)
   else
     await page.evaluate((url) => {
       const w = window as unknown as {
@@ -157,7 +172,7 @@ export async function pushOnce(
       w.__push.t0 = performance.now()
       void w.__LY_NAV__.navigateTo({ url })
     }, open.url as string)
-  type Seen = { t0: number; row: number; frame: number; clickAt: number }
+  type Seen = { t0: number; row: number; frame: number; clickAt: number; shownAt: number }
   const seen = await page.evaluate(() => (window as unknown as { __push: { done: Promise<Seen> } }).__push.done)
   const calls = await page.evaluate(CALLS, seen.t0)
   const data = calls
@@ -168,6 +183,7 @@ export async function pushOnce(
     row: seen.row,
     frame: seen.frame,
     clickAt: seen.clickAt,
+    shownAt: target.route ? seen.shownAt : NaN,
     callLeft: data[0]?.left ?? NaN,
     callIn: data[0]?.in ?? NaN,
     menuIn: menu[0]?.in ?? NaN,

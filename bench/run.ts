@@ -154,6 +154,7 @@ interface PageFigures {
   rowMax: number
   frame: number
   clickAt: number
+  shownAt: number
   callLeft: number
   callIn: number
   menuIn: number
@@ -172,6 +173,7 @@ function figures(name: string, via: PageFigures['via'], headline: boolean, pushe
     rowMax: round(Math.max(...visits.map((p) => (Number.isFinite(p.row) ? p.row : Infinity)))),
     frame: m((p) => p.frame),
     clickAt: m((p) => p.clickAt),
+    shownAt: m((p) => p.shownAt),
     callLeft: m((p) => p.callLeft),
     callIn: m((p) => p.callIn),
     menuIn: m((p) => p.menuIn),
@@ -201,6 +203,36 @@ async function openHome(browser: Browser, build: Build, group: PushGroup): Promi
   return { build, context, page, cdp, heap: [] }
 }
 
+const NO_PUSH: Push = {
+  row: NaN,
+  frame: NaN,
+  clickAt: NaN,
+  shownAt: NaN,
+  callLeft: NaN,
+  callIn: NaN,
+  menuIn: NaN,
+  calls: 0,
+}
+/** Pushes that could not be made (an entry not found, a page that did not come back), by page, with the first error. */
+const failures = new Map<string, { count: number; first: string }>()
+
+/** One push and its back; a failure counts as a push with no figures, and the next push goes on. */
+async function attempt(name: string, push: () => Promise<Push>, back: () => Promise<void>): Promise<Push> {
+  let result = NO_PUSH
+  try {
+    result = await push()
+    await back()
+  } catch (error) {
+    const seen = failures.get(name)
+    failures.set(name, {
+      count: (seen?.count ?? 0) + 1,
+      first: seen?.first ?? String((error as Error).message).split('\n')[0],
+    })
+    await back().catch(() => undefined)
+  }
+  return result
+}
+
 /**
  * Every group's pages, pushed and popped: a first visit of each, then LOOPS rounds; the builds take turns page by
  * page so that a change in the machine's load falls on both. The dealer home's heap is read after each round.
@@ -214,9 +246,13 @@ async function pushes(browser: Browser, builds: Build[]) {
     for (let round = 0; round <= LOOPS; round++) {
       for (const [pi, p] of group.pages.entries()) {
         for (const [wi, w] of windows.entries()) {
-          const push = await pushOnce(w.page, { route: p.route, row: p.row }, { entry: p.entry, url: p.url })
-          samples[wi][pi].push(push)
-          await appBack(w.page, group.home)
+          samples[wi][pi].push(
+            await attempt(
+              `${w.build.label}: ${p.name}`,
+              () => pushOnce(w.page, { route: p.route, row: p.row }, { entry: p.entry, url: p.url }),
+              () => appBack(w.page, group.home),
+            ),
+          )
         }
       }
       if (gi === 0) for (const w of windows) heap.get(w.build.label)?.push(await heapUsed(w.cdp))
@@ -253,8 +289,13 @@ async function templatePushes(browser: Browser, template: Template): Promise<Pag
     await settle(page)
     const samples: Push[] = []
     for (let i = 0; i <= LOOPS; i++) {
-      samples.push(await pushOnce(page, { row: p.content.selector, text: p.content.text }, { entry: p.entry }))
-      await historyBack(page, p.entry)
+      samples.push(
+        await attempt(
+          `template: ${p.name}`,
+          () => pushOnce(page, { row: p.content.selector, text: p.content.text }, { entry: p.entry }),
+          () => historyBack(page, p.entry),
+        ),
+      )
     }
     out.push(figures(p.name, 'tap', true, samples))
   }
@@ -367,6 +408,7 @@ async function main(): Promise<void> {
     for (const b of builds) await b.close()
     template?.child.kill()
   }
+  results.failedPushes = Object.fromEntries(failures)
   results.seconds = Math.round((Date.now() - started) / 1000)
   report(
     results,
@@ -439,12 +481,13 @@ function report(results: Record<string, unknown>, labels: string[]): void {
       )
     }
     for (const p of tpl ?? []) rows.push([`  template ${p.name}`, '', '', `${ms(p.row)} (max ${ms(p.rowMax)})`, '', ''])
-    const so = pageOf('this build', 'store orders')
+    const nav = 'store orders by navigateTo'
+    const so = pageOf('this build', nav)
     if (so) {
       row(
-        'store orders: data call leaves / reply in / row painted',
+        `${nav}: data call leaves / reply in / row painted`,
         (l) => {
-          const q = pageOf(l, 'store orders')
+          const q = pageOf(l, nav)
           return q ? `${round(q.callLeft)} / ${round(q.callIn)} / ${round(q.row)} ms` : '-'
         },
         '',
@@ -462,7 +505,7 @@ function report(results: Record<string, unknown>, labels: string[]): void {
       '',
     )
     row(
-      `heap growth per round of the dealer home's ${GROUPS[0].pages.length} pushes, rounds 2-${LOOPS + 1} (after GC)`,
+      `heap growth per round of the dealer home's ${GROUPS[0].pages.length} pushes, over the repeat rounds (after GC)`,
       (l) => `${kb(push[l]?.heapPerLoop ?? NaN)} KiB`,
       '',
       '',
@@ -509,7 +552,7 @@ function report(results: Record<string, unknown>, labels: string[]): void {
       row(
         `${first.name}: LCP`,
         (l) => `${ms(lcp(l))}${ratio(l)}`,
-        first === FIRST_PAGES[0] ? ms(tplLcp) : '',
+        ms(tplLcp),
         login ? "<= 0.6 x the template's" : "<= the template's",
         Number.isFinite(tplLcp) ? lcp('this build') <= (login ? 0.6 : 1) * tplLcp : undefined,
       )
@@ -556,7 +599,17 @@ function report(results: Record<string, unknown>, labels: string[]): void {
     // Where each push goes, for the build under test (and the previous main beside it).
     console.log(`\nwhere a push goes (medians from the tap; ${hasBase ? 'this build / previous main' : 'this build'})`)
     const wh = [
-      ['page', 'via', 'click in page', 'menu check in', 'data call leaves', 'reply in', 'page frame', 'first row'],
+      [
+        'page',
+        'via',
+        'click in page',
+        'menu check in',
+        'page pushed',
+        'data call leaves',
+        'reply in',
+        'page frame',
+        'first row',
+      ],
     ]
     const sorted = [...(push['this build']?.pages ?? [])].sort((a, b) => (b.row || Infinity) - (a.row || Infinity))
     for (const p of sorted) {
@@ -567,6 +620,7 @@ function report(results: Record<string, unknown>, labels: string[]): void {
         p.via,
         cell((x) => x.clickAt),
         cell((x) => x.menuIn),
+        cell((x) => x.shownAt),
         cell((x) => x.callLeft),
         cell((x) => x.callIn),
         cell((x) => x.frame),
@@ -574,7 +628,7 @@ function report(results: Record<string, unknown>, labels: string[]): void {
       ])
     }
     for (const p of tpl ?? [])
-      wh.push([`template ${p.name}`, p.via, `${round(p.clickAt)}`, '', '', '', '', `${round(p.row)}`])
+      wh.push([`template ${p.name}`, p.via, `${round(p.clickAt)}`, '', '', '', '', '', `${round(p.row)}`])
     const w = wh[0].map((_, i) => Math.max(...wh.map((r) => r[i].length)))
     for (const r of wh)
       console.log(
@@ -584,6 +638,8 @@ function report(results: Record<string, unknown>, labels: string[]): void {
           .trimEnd(),
       )
   }
+  for (const [name, f] of Object.entries(results.failedPushes as Record<string, { count: number; first: string }>))
+    console.log(`push failed ${f.count} times: ${name}: ${f.first}`)
   console.log(`\n${results.seconds} s in all`)
   mkdirSync(OUT, { recursive: true })
   writeFileSync(`${OUT}/bench.json`, JSON.stringify(results, null, 2))
