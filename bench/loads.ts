@@ -18,6 +18,8 @@ export interface ColdLoad {
   filesBeforeLcp: number
   /** When the first data call left (the menu table, menu check and tracking aside); NaN when none. */
   firstDataCall: number
+  /** When the entry script (the module script of index.html) had arrived. */
+  entryIn: number
 }
 
 const gzCache = new Map<string, number>()
@@ -30,6 +32,13 @@ export function gz(dist: string, path: string): number {
     gzCache.set(file, n)
   }
   return n
+}
+
+/** The address of a build's entry script: the module script its index.html names. */
+function entryScript(dist: string): string {
+  const html = readFileSync(`${dist}/index.html`, 'utf8')
+  const src = /<script[^>]*type="module"[^>]*src="([^"]+)"/.exec(html)?.[1] ?? ''
+  return `/${src.replace(/^\.?\//, '')}`
 }
 
 export async function coldLoad(
@@ -51,13 +60,20 @@ export async function coldLoad(
     return {
       lcp: w.__lcp,
       fcp: w.__fcp,
-      files: entries.map((e) => ({ path: new URL(e.name).pathname, start: e.startTime, type: e.initiatorType })),
+      files: entries.map((e) => ({
+        path: new URL(e.name).pathname,
+        start: e.startTime,
+        end: e.responseEnd,
+        type: e.initiatorType,
+      })),
     }
   })
   await context.close()
   let codeBeforeLcp = 0
   let filesBeforeLcp = 0
   let firstDataCall = NaN
+  const entry = entryScript(dist)
+  const entryIn = seen.files.find((f) => f.path === entry)?.end ?? NaN
   for (const f of seen.files) {
     if (/\.(?:js|css)$/.test(f.path) && f.start < seen.lcp) {
       codeBeforeLcp += gz(dist, f.path)
@@ -66,7 +82,7 @@ export async function coldLoad(
     const data = (f.type === 'fetch' || f.type === 'xmlhttprequest') && !NOT_DATA.some((re) => re.test(f.path))
     if (data && !(f.start >= firstDataCall)) firstDataCall = f.start
   }
-  return { lcp: seen.lcp, fcp: seen.fcp, codeBeforeLcp, filesBeforeLcp, firstDataCall }
+  return { lcp: seen.lcp, fcp: seen.fcp, codeBeforeLcp, filesBeforeLcp, firstDataCall, entryIn }
 }
 
 export interface Scroll {

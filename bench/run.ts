@@ -316,6 +316,7 @@ function summarise(runs: ColdLoad[]): ColdLoad & { runs: ColdLoad[] } {
     codeBeforeLcp: pick((r) => r.codeBeforeLcp),
     filesBeforeLcp: pick((r) => r.filesBeforeLcp),
     firstDataCall: pick((r) => r.firstDataCall),
+    entryIn: pick((r) => r.entryIn),
     runs,
   }
 }
@@ -567,7 +568,20 @@ function report(results: Record<string, unknown>, labels: string[]): void {
         login ? '<= 90 KB' : '<= 110 KB',
         code('this build') ? (code('this build') as ColdLoad).codeBeforeLcp <= (login ? 90 : 110) * 1024 : undefined,
       )
-      if (!login) row('  first data call leaves at', (l) => ms(code(l)?.firstDataCall ?? NaN), '', '')
+      if (!login)
+        row(
+          '  first data call leaves at (the entry script in at)',
+          (l) => `${ms(code(l)?.firstDataCall ?? NaN)} (${ms(code(l)?.entryIn ?? NaN)})`,
+          '',
+          '',
+        )
+      else
+        row(
+          '  the entry script in at',
+          (l) => ms(code(l)?.entryIn ?? NaN),
+          ms(load.template?.['first page']?.entryIn ?? NaN),
+          '',
+        )
     }
   }
   rows.push(['SIZES', '', '', '', '', ''])
