@@ -12,6 +12,7 @@ import { spawn, type ChildProcess } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { createServer } from 'node:net'
 import { loadavg } from 'node:os'
+import { dirname } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test'
 import { startServer } from '../server/main'
@@ -21,7 +22,8 @@ import { FIRST_PAGES, GROUPS, TEMPLATE_PUSHES, type PushGroup } from './pages'
 import { appBack, historyBack, pushOnce, settle, tap, type Push } from './push'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
-const OUT = `${ROOT}bench/out`
+/** Where the figures are written: bench/out/bench.json unless LY_BENCH_OUT names another file. */
+const OUT_FILE = process.env.LY_BENCH_OUT ?? `${ROOT}bench/out/bench.json`
 const DIST = stripSlash(process.env.LY_DIST ?? `${ROOT}dist`)
 const BASE_DIST = process.env.LY_BASE_DIST ? stripSlash(process.env.LY_BASE_DIST) : undefined
 const TEMPLATE_DIR = process.env.LY_TEMPLATE_DIR ? stripSlash(process.env.LY_TEMPLATE_DIR) : undefined
@@ -655,9 +657,9 @@ function report(results: Record<string, unknown>, labels: string[]): void {
   for (const [name, f] of Object.entries(results.failedPushes as Record<string, { count: number; first: string }>))
     console.log(`push failed ${f.count} times: ${name}: ${f.first}`)
   console.log(`\n${results.seconds} s in all`)
-  mkdirSync(OUT, { recursive: true })
-  writeFileSync(`${OUT}/bench.json`, JSON.stringify(results, null, 2))
-  console.log(`written ${OUT.replace(ROOT, '')}/bench.json`)
+  mkdirSync(dirname(OUT_FILE), { recursive: true })
+  writeFileSync(OUT_FILE, JSON.stringify(results, null, 2))
+  console.log(`written ${OUT_FILE.replace(ROOT, '')}`)
 }
 
 main()
