@@ -17,6 +17,8 @@ export interface PushPage {
   row: string
   /** One of the pages whose figure is held to the template's median. */
   headline?: boolean
+  /** A second way to a page measured already: left out of the median across pages. */
+  again?: boolean
 }
 
 /** One home and the pages it opens. */
@@ -64,6 +66,7 @@ export const GROUPS: PushGroup[] = [
         route: 'pages/home/order-list/store-order-list',
         url: '/pages/home/order-list/store-order-list',
         row: '.so-card',
+        again: true,
       },
       {
         name: 'service orders',

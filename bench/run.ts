@@ -150,6 +150,7 @@ interface PageFigures {
   name: string
   via: 'tap' | 'navigateTo'
   headline: boolean
+  again: boolean
   first: Push
   visits: Push[]
   row: number
@@ -162,13 +163,19 @@ interface PageFigures {
   menuIn: number
 }
 
-function figures(name: string, via: PageFigures['via'], headline: boolean, pushes: Push[]): PageFigures {
+function figures(
+  name: string,
+  via: PageFigures['via'],
+  { headline = false, again = false }: { headline?: boolean; again?: boolean },
+  pushes: Push[],
+): PageFigures {
   const [first, ...visits] = pushes
   const m = (f: (p: Push) => number) => round(median(visits.map(f)))
   return {
     name,
     via,
     headline,
+    again,
     first,
     visits,
     row: m((p) => p.row),
@@ -261,9 +268,7 @@ async function pushes(browser: Browser, builds: Build[]) {
     }
     for (const [wi, w] of windows.entries()) {
       const list = byBuild.get(w.build.label) as PageFigures[]
-      group.pages.forEach((p, pi) =>
-        list.push(figures(p.name, p.entry ? 'tap' : 'navigateTo', !!p.headline, samples[wi][pi])),
-      )
+      group.pages.forEach((p, pi) => list.push(figures(p.name, p.entry ? 'tap' : 'navigateTo', p, samples[wi][pi])))
       await w.context.close()
     }
   }
@@ -299,7 +304,7 @@ async function templatePushes(browser: Browser, template: Template): Promise<Pag
         ),
       )
     }
-    out.push(figures(p.name, 'tap', true, samples))
+    out.push(figures(p.name, 'tap', { headline: true }, samples))
   }
   await context.close()
   return out
@@ -412,6 +417,7 @@ async function main(): Promise<void> {
     template?.child.kill()
   }
   results.failedPushes = Object.fromEntries(failures)
+  results.loadAverageAtEnd = loadavg().map((n) => round(n, 2))
   results.seconds = Math.round((Date.now() - started) / 1000)
   report(
     results,
@@ -448,7 +454,12 @@ function report(results: Record<string, unknown>, labels: string[]): void {
           .filter((p) => p.headline)
           .map((p) => p.row),
       )
-    const allPages = (label: string) => median(pagesOf(label).map((p) => p.row))
+    const allPages = (label: string) =>
+      median(
+        pagesOf(label)
+          .filter((p) => !p.again)
+          .map((p) => p.row),
+      )
     const names = pagesOf('this build')
       .filter((p) => p.headline)
       .map((p) => p.name)
@@ -467,13 +478,13 @@ function report(results: Record<string, unknown>, labels: string[]): void {
       "<= the template's",
       tpl ? headline('this build') <= templateMedian : undefined,
     )
-    row(`median over all ${pagesOf('this build').length} pages`, (l) => ms(allPages(l)), '', '')
+    row(`median over all ${pagesOf('this build').filter((p) => !p.again).length} pages`, (l) => ms(allPages(l)), '', '')
     const sorted = [...pagesOf('this build')].sort(
       (a, b) => (Number.isFinite(b.row) ? b.row : Infinity) - (Number.isFinite(a.row) ? a.row : Infinity),
     )
     for (const p of sorted) {
       row(
-        `  ${p.name}${p.via === 'navigateTo' ? ' (navigateTo)' : ''}`,
+        `  ${p.name}${p.via === 'navigateTo' && !p.name.includes('navigateTo') ? ' (navigateTo)' : ''}`,
         (l) => {
           const q = pageOf(l, p.name)
           return q ? `${ms(q.row)} (max ${ms(q.rowMax)})` : '-'
@@ -607,7 +618,8 @@ function report(results: Record<string, unknown>, labels: string[]): void {
       .trimEnd(),
   )
   console.log(
-    `\nbenchmark, ${results.date}; load average ${(results.loadAverage as number[]).join(' ')}; ${results.template}`,
+    `\nbenchmark, ${results.date}; load average ${(results.loadAverage as number[]).join(' ')} at the start, ` +
+      `${(results.loadAverageAtEnd as number[]).join(' ')} at the end; ${results.template}`,
   )
   for (const l of lines) console.log(l)
 
