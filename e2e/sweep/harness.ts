@@ -183,8 +183,9 @@ export async function spinners(page: Page): Promise<string[]> {
     }
     const found: string[] = []
     for (const el of document.querySelectorAll('.van-toast--loading')) if (shown(el)) found.push('loading toast')
+    // A covered page keeps its boxes and is only not drawn.
     const top = [...document.querySelectorAll<HTMLElement>('.ly-page')]
-      .filter((el) => getComputedStyle(el).display !== 'none')
+      .filter((el) => getComputedStyle(el).display !== 'none' && getComputedStyle(el).visibility !== 'hidden')
       .pop()
     for (const el of top?.querySelectorAll('.van-loading') ?? []) {
       if (!shown(el)) continue
@@ -198,8 +199,9 @@ export async function spinners(page: Page): Promise<string[]> {
 /** Words a page shows only when it printed a missing or broken value ("undefined", "NaN", ...). */
 export async function brokenValues(page: Page): Promise<string[]> {
   return page.evaluate(() => {
+    // A covered page keeps its boxes and is only not drawn.
     const top = [...document.querySelectorAll<HTMLElement>('.ly-page')]
-      .filter((el) => getComputedStyle(el).display !== 'none')
+      .filter((el) => getComputedStyle(el).display !== 'none' && getComputedStyle(el).visibility !== 'hidden')
       .pop()
     const text = `${top?.innerText ?? ''}\n${[...document.querySelectorAll<HTMLElement>('.van-toast, .van-dialog')].map((el) => el.innerText).join('\n')}`
     return [...new Set(text.match(/\b(undefined|null|NaN|Infinity)\b|\[object Object\]|Invalid Date/g) ?? [])]
@@ -224,8 +226,9 @@ export async function horizontalOverflow(page: Page): Promise<{ px: number; wher
   return page.evaluate(() => {
     const doc = document.scrollingElement ?? document.documentElement
     let worst = { px: Math.max(0, doc.scrollWidth - doc.clientWidth), where: 'document' }
+    // A covered page keeps its boxes and is only not drawn.
     const top = [...document.querySelectorAll<HTMLElement>('.ly-page')]
-      .filter((el) => getComputedStyle(el).display !== 'none')
+      .filter((el) => getComputedStyle(el).display !== 'none' && getComputedStyle(el).visibility !== 'hidden')
       .pop()
     if (!top) return worst
     for (const el of [top, ...top.querySelectorAll<HTMLElement>('*')]) {

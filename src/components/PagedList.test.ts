@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, provide, shallowReactive } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { useListScrollMixin, type ListPage } from '@/composables/useListScrollMixin'
 import { useFakeIntersectionObserver } from '@/platform/observer.testing'
+import { pageKey, type PageEntry } from '@/platform/navigation'
 import PagedList from './PagedList.vue'
 import { HttpFailure } from '@/common/request/request'
 
@@ -15,10 +16,12 @@ afterEach(() => vi.unstubAllGlobals())
 function host(
   fetchPage: (page: number, size: number) => Promise<ListPage<string>>,
   props: Record<string, unknown> = {},
+  page?: PageEntry,
 ) {
   let list!: ReturnType<typeof useListScrollMixin<string>>
   const Host = defineComponent({
     setup() {
+      if (page) provide(pageKey(), page)
       list = useListScrollMixin(fetchPage)
       return () =>
         h(
@@ -143,6 +146,39 @@ describe('PagedList', () => {
     await flushPromises()
     expect(asked).toEqual([1, 100])
     expect(off.wrapper.find('.van-list__loading').exists()).toBe(false)
+  })
+
+  it('asks for page 1 as it is set up, before the list is drawn', async () => {
+    const drawn: boolean[] = []
+    const list = useListScrollMixin<string>(async () => {
+      drawn.push(!!document.querySelector('.ly-list'))
+      return { rows: names(1) }
+    })
+    const wrapper = mount(PagedList<string>, { props: { list }, attachTo: document.body })
+    await flushPromises()
+    expect(drawn).toEqual([false])
+    wrapper.unmount()
+  })
+
+  it('asks for no more while its page is covered, and does once the page is shown again', async () => {
+    const asked: number[] = []
+    const page = shallowReactive({ visible: true } as PageEntry)
+    host(
+      async (n) => {
+        asked.push(n)
+        return { rows: names(n === 1 ? 10 : 3) }
+      },
+      {},
+      page,
+    )
+    await flushPromises()
+    page.visible = false
+    io.setInReach(true)
+    await flushPromises()
+    expect(asked).toEqual([1])
+    page.visible = true
+    await flushPromises()
+    expect(asked).toEqual([1, 2])
   })
 
   it('scrolls the list back to the top through its state', async () => {
