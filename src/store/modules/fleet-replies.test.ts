@@ -20,12 +20,17 @@ vi.mock('@/api/motorcade/coupon', () => ({
 vi.mock('@/api/motorcade/orders', () => ({ getMaterialOrderList: held.hold('orders') }))
 vi.mock('@/api/motorcade/shops', () => ({ getNearbyStoreList: held.hold('shops') }))
 vi.mock('@/api/motorcade/material', () => ({ getMaterialList: held.hold('tires') }))
+vi.mock('@/api/motorcade/user', () => ({
+  getConvoyUserInfo: held.hold('summary', () => ({ customerServeTel: '400-1' })),
+  getConvoyAddressList: held.hold('addresses'),
+}))
 
 import { createStore, resetUserStores } from '@/store'
 import { useCartStore } from './cart'
 import { useClaimsStore } from './claims'
 import { useCouponStore } from './coupon'
 import { useMotorcadeOrderStore } from './motorcade_order'
+import { useMotorcadeUserStore } from './motorcade_user'
 import { useShopsStore } from './shops'
 import { useTiresStore } from './tires'
 import type { CancelScope } from '@/types/cancel'
@@ -152,5 +157,20 @@ describe('the coupons of the order on screen', () => {
     await answer('coupons', rows('C1'))
     await loading
     expect(useCartStore().couponList).toEqual([])
+  })
+})
+
+describe('the fleet summary and addresses', () => {
+  it.each([
+    ['the summary', 'summary', () => useMotorcadeUserStore().getBubbles()],
+    ['the addresses', 'addresses', () => useMotorcadeUserStore().getAddressList({ page: 1, size: 10 })],
+  ] as const)('%s still on its way at a logout write nothing into the reset store', async (_name, api, load) => {
+    const before = JSON.stringify(useMotorcadeUserStore().$state)
+    const loading = load()
+    await vi.waitFor(() => expect(held.calls.length).toBe(1))
+    resetUserStores()
+    await answer(api, rows('A1'))
+    await loading
+    expect(JSON.stringify(useMotorcadeUserStore().$state)).toBe(before)
   })
 })
