@@ -45,14 +45,13 @@ test.describe('dealer home and mine tab', () => {
     await home.getByRole('tab', { name: '全部门店' }).click()
     await expect(figure(page, 'storeNum')).toHaveText('12家')
 
-    // A slow reply of a tab the user has already left does not overwrite the panel.
+    // A slow reply of a tab the user has already left does not overwrite the panel: the newer load cancels its call.
     await standin.post('/__standin/faults', { pattern: 'query-sales-overview.*signStartTime=2', kind: 'timeout', ms: 1500, times: 1 })
-    const slow = page.waitForResponse((r) => /query-sales-overview.*signStartTime=2/.test(r.url()))
+    const slow = page.waitForEvent('requestfailed', (r) => /query-sales-overview.*signStartTime=2/.test(r.url()))
     await home.getByRole('tab', { name: '当月新增门店' }).click()
     await home.getByRole('tab', { name: '全部门店' }).click()
     await expect(figure(page, 'storeNum')).toHaveText('12家')
-    // The late reply has come in whole and the page has drawn after reading it.
-    await (await slow).finished()
+    await slow
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
     await expect(figure(page, 'storeNum')).toHaveText('12家')
     await expect(home.getByRole('tab', { name: '全部门店' })).toHaveAttribute('aria-selected', 'true')

@@ -89,8 +89,11 @@ export function involvingStoreNames(value: unknown): string[] {
 }
 
 /** Looks up one returned tire; the envelope comes whole, its `data` a tire or nothing. */
-export async function getScanResultReq(tireNum: string): Promise<ReplyEnvelope<RefundTireItem | null>> {
-  const reply = await request({ url: `${BASE}/scan-tire`, method: 'POST', data: { tireNum } })
+export async function getScanResultReq(
+  tireNum: string,
+  cancelScope?: CancelScope,
+): Promise<ReplyEnvelope<RefundTireItem | null>> {
+  const reply = await request({ url: `${BASE}/scan-tire`, method: 'POST', data: { tireNum }, cancelScope })
   return { ...reply, data: isRecord(reply.data) ? (reply.data as RefundTireItem) : null }
 }
 

@@ -1,4 +1,4 @@
-import { request } from '@/common/request/request'
+import { request, type CancelScope } from '@/common/request/request'
 import type { Figure } from '@/api/mine'
 import { list, optionalRecord, record, textOrNumber as text } from './wire'
 
@@ -45,10 +45,11 @@ export interface PolicyArticle {
 }
 
 /** The brands the dealer may filter the figures by. */
-export async function getBrandList(): Promise<{ brand: string }[]> {
+export async function getBrandList(cancelScope?: CancelScope): Promise<{ brand: string }[]> {
   const reply = await request({
     url: '/cloud-korvantire-generaldealer/custom-display/query-agent/list-brand',
     method: 'GET',
+    cancelScope,
   })
   return list(reply.data)
     .map((row) => ({ brand: text(record(row).brand) ?? '' }))
@@ -56,11 +57,12 @@ export async function getBrandList(): Promise<{ brand: string }[]> {
 }
 
 /** The store figures of one brand (empty: all brands) and sign window (empty: all stores). */
-export async function querySalesData(query: SalesQuery): Promise<SalesOverview> {
+export async function querySalesData(query: SalesQuery, cancelScope?: CancelScope): Promise<SalesOverview> {
   const reply = await request({
     url: '/cloud-korvantire-generaldealer/custom-display/query-sales-overview',
     method: 'GET',
     data: query,
+    cancelScope,
   })
   const r = record(reply.data)
   const out = { ...SALES_INITIAL }
@@ -72,37 +74,47 @@ export async function querySalesData(query: SalesQuery): Promise<SalesOverview> 
 }
 
 /** The dealer's banners (the reply's `agentBanner`). */
-export async function getBanners(data: object): Promise<unknown> {
+export async function getBanners(data: object, cancelScope?: CancelScope): Promise<unknown> {
   const reply = await request({
     url: '/cloud-korvantire-generaldealer/biz/bizStoreBrand/selectAgentBanner',
     method: 'POST',
     data,
+    cancelScope,
   })
   return reply.agentBanner
 }
 
 /** The system notices (the reply's `list`). */
-export async function noticeList(data: object): Promise<unknown> {
+export async function noticeList(data: object, cancelScope?: CancelScope): Promise<unknown> {
   const reply = await request({
     url: '/cloud-korvantire-generaldealer/mobile/sysMessage/getMessageList',
     method: 'POST',
     data,
+    cancelScope,
   })
   return reply.list
 }
 
 /** Store purchase records; `query` is a ready query text (the reply's `page`). */
-export async function agentSelectStoreRecord(query: string): Promise<unknown> {
-  const reply = await request({ url: `/cloud-korvantire-generaldealer/base/bizOrder/caculate?${query}`, method: 'GET' })
+export async function agentSelectStoreRecord(query: string, cancelScope?: CancelScope): Promise<unknown> {
+  const reply = await request({
+    url: `/cloud-korvantire-generaldealer/base/bizOrder/caculate?${query}`,
+    method: 'GET',
+    cancelScope,
+  })
   return reply.page
 }
 
 /** One article; the reply carries it in `list` beside `code`, not in `data`. */
-export async function getArticleOne(data: { mainId: number; displayType: number }): Promise<PolicyArticle | undefined> {
+export async function getArticleOne(
+  data: { mainId: number; displayType: number },
+  cancelScope?: CancelScope,
+): Promise<PolicyArticle | undefined> {
   const reply = await request({
     url: '/cloud-korvantire-generaldealer/biz/bizArticle/getOneDetails',
     method: 'POST',
     data,
+    cancelScope,
   })
   const raw = reply.list
   const r = optionalRecord(Array.isArray(raw) ? raw[0] : raw)

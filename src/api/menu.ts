@@ -1,4 +1,4 @@
-import { request } from '@/common/request/request'
+import { request, type CancelScope } from '@/common/request/request'
 import { sameCode, type ReplyEnvelope } from '@/types/envelope'
 import type { StoredMenu } from '@/common/js/storageKeys'
 import { list, record, text } from './wire'
@@ -7,17 +7,26 @@ import { list, record, text } from './wire'
 export type MenuResource = StoredMenu
 
 /** Asks whether the token may open a menu; "200" means yes. */
-export function menuAuthority(token: string, resourceId: string): Promise<ReplyEnvelope<unknown>> {
+export function menuAuthority(
+  token: string,
+  resourceId: string,
+  cancelScope?: CancelScope,
+): Promise<ReplyEnvelope<unknown>> {
   return request({
     url: '/cloud-korvantire-generaldealer/common/menuRedirect',
     method: 'POST',
     headers: { token, resourceId },
+    cancelScope,
   })
 }
 
 /** The menu resources of the dealer app; none unless the server answers "200" with a list. */
-export async function getResources(): Promise<MenuResource[]> {
-  const reply = await request({ url: '/cloud-sys-web-dms/sys/menu/getAllGeneraldealerResources', method: 'POST' })
+export async function getResources(cancelScope?: CancelScope): Promise<MenuResource[]> {
+  const reply = await request({
+    url: '/cloud-sys-web-dms/sys/menu/getAllGeneraldealerResources',
+    method: 'POST',
+    cancelScope,
+  })
   if (!sameCode(reply.code, '200')) return []
   return list(record(reply.data).mobileResources).map((raw) => {
     const m = record(raw)
@@ -35,10 +44,11 @@ export interface TrackEvent {
 }
 
 /** Posts a usage-tracking event. */
-export function getTracker(event: TrackEvent): Promise<ReplyEnvelope<unknown>> {
+export function getTracker(event: TrackEvent, cancelScope?: CancelScope): Promise<ReplyEnvelope<unknown>> {
   return request({
     url: '/cloud-korvantire-generaldealer/pub/b2-b-commerce-app-log/addLog',
     method: 'POST',
     data: event,
+    cancelScope,
   })
 }

@@ -1,4 +1,4 @@
-import { IncompleteReply, request } from '@/common/request/request'
+import { IncompleteReply, request, type CancelScope } from '@/common/request/request'
 import { withLoading } from '@/common/request/loading'
 import type { Code } from '@/types/envelope'
 
@@ -45,20 +45,23 @@ const BASE = '/cloud-korvantire-generaldealer/pub/message'
 const QUIET = { toast: false }
 
 /** The message categories with their unread counts; a reply without a list is no categories. */
-export function getMessageCategoryReq(): Promise<MessageCategory[]> {
+export function getMessageCategoryReq(cancelScope?: CancelScope): Promise<MessageCategory[]> {
   return withLoading(async () => {
-    const reply = await request({ url: `${BASE}/category/list`, method: 'GET' })
+    const reply = await request({ url: `${BASE}/category/list`, method: 'GET', cancelScope })
     return Array.isArray(reply.data) ? (reply.data as MessageCategory[]) : []
   }, QUIET)
 }
 
 /** One page of a category's messages; a reply whose data is not a list fails. */
-export async function getMessageListReq(query: {
-  page: number
-  size: number
-  categoryId: Code
-}): Promise<MessageItem[]> {
-  const reply = await request({ url: `${BASE}/category-message/list`, method: 'GET', data: query })
+export async function getMessageListReq(
+  query: {
+    page: number
+    size: number
+    categoryId: Code
+  },
+  cancelScope?: CancelScope,
+): Promise<MessageItem[]> {
+  const reply = await request({ url: `${BASE}/category-message/list`, method: 'GET', data: query, cancelScope })
   if (!Array.isArray(reply.data)) throw new IncompleteReply('message list')
   return reply.data as MessageItem[]
 }

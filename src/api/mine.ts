@@ -1,4 +1,4 @@
-import { request } from '@/common/request/request'
+import { request, type CancelScope } from '@/common/request/request'
 import type { ReplyEnvelope } from '@/types/envelope'
 
 import { code, list, optionalRecord, record, textOrNumber as text } from './wire'
@@ -58,21 +58,23 @@ export function toClientBasicMsg(raw: unknown): ClientBasicMsg {
 }
 
 /** The dealer's basic record (the reply's `data` holds it in a second `data`). */
-export async function getUserInfo(data: { token: string }): Promise<ClientBasicMsg> {
+export async function getUserInfo(data: { token: string }, cancelScope?: CancelScope): Promise<ClientBasicMsg> {
   const reply = await request({
     url: '/cloud-korvantire-generaldealer/biz/bizAgentLogin/clientBasicMsg',
     method: 'POST',
     data,
+    cancelScope,
   })
   return toClientBasicMsg(record(reply.data).data)
 }
 
 /** The TBR settlement figures of the dealer. */
-export async function getSettleCenter(data: { kunnr: string }): Promise<SettleCenter> {
+export async function getSettleCenter(data: { kunnr: string }, cancelScope?: CancelScope): Promise<SettleCenter> {
   const reply = await request({
     url: '/cloud-korvantire-generaldealer/app/appAgent/settleCenter',
     method: 'POST',
     data,
+    cancelScope,
   })
   const r = record(record(reply.data).data)
   return {
@@ -89,11 +91,12 @@ export function rebateSubmission(data: { kunnr: string }): Promise<ReplyEnvelope
 }
 
 /** The address of a report of the report server; `viewlet` is the report's template path. */
-export function getReportPath(viewlet: string): Promise<ReplyEnvelope<unknown>> {
+export function getReportPath(viewlet: string, cancelScope?: CancelScope): Promise<ReplyEnvelope<unknown>> {
   return request({
     url: '/cloud-korvantire-generaldealer/generaldealer/finereport/report-path/get',
     method: 'POST',
     params: { viewlet },
+    cancelScope,
   })
 }
 
@@ -112,8 +115,12 @@ function flag(value: unknown): boolean | number | string | undefined {
 }
 
 /** The user's earlier feedback with the replies (an endpoint of our own). */
-export async function getFeedBackList(): Promise<FeedbackRecord[]> {
-  const reply = await request({ url: '/cloud-korvantire-generaldealer/app/appAgent/feedback/list', method: 'POST' })
+export async function getFeedBackList(cancelScope?: CancelScope): Promise<FeedbackRecord[]> {
+  const reply = await request({
+    url: '/cloud-korvantire-generaldealer/app/appAgent/feedback/list',
+    method: 'POST',
+    cancelScope,
+  })
   return list(reply.data).map((row) => {
     const r = record(row)
     return {

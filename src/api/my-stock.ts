@@ -183,8 +183,8 @@ export async function getAgentStock(
 }
 
 /** The dealer's warehouses, for the goods filter. */
-export async function getAgentWarehouseList(): Promise<AgentWarehouse[]> {
-  const reply = await request({ url: `${BASE}/warehouse-material/agent-warehouse/list`, method: 'POST' })
+export async function getAgentWarehouseList(cancelScope?: CancelScope): Promise<AgentWarehouse[]> {
+  const reply = await request({ url: `${BASE}/warehouse-material/agent-warehouse/list`, method: 'POST', cancelScope })
   return warehouseList(reply.data)
 }
 

@@ -83,9 +83,9 @@ function bill(row: Wire): StoreOrderBill {
 }
 
 /** The dealer's payment channels, in the server's order. */
-export async function getPayTunnelList(query: { kunnr: string }): Promise<PayTunnel[]> {
+export async function getPayTunnelList(query: { kunnr: string }, cancelScope?: CancelScope): Promise<PayTunnel[]> {
   // The customer number goes through the request layer's query encoding rather than being pasted on the path.
-  const reply = await request({ url: `${TUNNEL}/list`, method: 'GET', params: { kunnr: query.kunnr } })
+  const reply = await request({ url: `${TUNNEL}/list`, method: 'GET', params: { kunnr: query.kunnr }, cancelScope })
   return records(reply.data, tunnel)
 }
 

@@ -144,11 +144,15 @@ export async function getDetail(
 }
 
 /** A product's stock in each of the dealer's warehouses; the fields go in the address, with no body. */
-export async function getSubwarehouseList(query: SubWarehouseQuery): Promise<SubWarehouseStock> {
+export async function getSubwarehouseList(
+  query: SubWarehouseQuery,
+  cancelScope?: CancelScope,
+): Promise<SubWarehouseStock> {
   const reply = await request({
     url: `${BASE}/warehouse-material/subwarehouse/list`,
     method: 'POST',
     params: { ...query },
+    cancelScope,
   })
   const d = record(reply.data)
   return {
@@ -163,19 +167,22 @@ export async function getSubwarehouseList(query: SubWarehouseQuery): Promise<Sub
 }
 
 /** The brands the dealer deals in. */
-export async function getAgentBrandList(): Promise<string[]> {
-  const reply = await request({ url: `${BASE}/product/agent-brand/list`, method: 'POST' })
+export async function getAgentBrandList(cancelScope?: CancelScope): Promise<string[]> {
+  const reply = await request({ url: `${BASE}/product/agent-brand/list`, method: 'POST', cancelScope })
   return texts(reply.data)
 }
 
 /** The tire sizes of the given brands. */
-export async function getTireSizeList(query: { brandList: string[] }): Promise<string[]> {
-  const reply = await request({ url: `${BASE}/product/tiresizebybrand/list`, method: 'POST', data: query })
+export async function getTireSizeList(query: { brandList: string[] }, cancelScope?: CancelScope): Promise<string[]> {
+  const reply = await request({ url: `${BASE}/product/tiresizebybrand/list`, method: 'POST', data: query, cancelScope })
   return texts(reply.data)
 }
 
 /** The patterns of each of the given brands. */
-export async function getPatternList(query: { brandList: string[] }): Promise<BrandPatterns[]> {
-  const reply = await request({ url: `${BASE}/product/patternbybrand/list`, method: 'POST', data: query })
+export async function getPatternList(
+  query: { brandList: string[] },
+  cancelScope?: CancelScope,
+): Promise<BrandPatterns[]> {
+  const reply = await request({ url: `${BASE}/product/patternbybrand/list`, method: 'POST', data: query, cancelScope })
   return brandPatternsList(reply.data)
 }

@@ -6,6 +6,7 @@ import {
   tmsRequest,
   transport,
   type RequestOptions,
+  type CancelScope,
 } from '@/common/request/request'
 import { isDeliveryLogin } from '@/common/js/role'
 import { FAILURE_TOAST_MS, showFailureToast, withLoading } from '@/common/request/loading'
@@ -155,13 +156,17 @@ function deliveryRequest(options: Omit<RequestOptions, 'baseURLType'>) {
 }
 
 /** The staff member's delivery addresses. */
-export function getEmployeeAgentAddressReq(query: { loginToken: string }): Promise<AddressRow[]> {
+export function getEmployeeAgentAddressReq(
+  query: { loginToken: string },
+  cancelScope?: CancelScope,
+): Promise<AddressRow[]> {
   return withLoading(
     async () => {
       const reply = await deliveryRequest({
         url: '/b2bapp/agent/getEmployeeAgentByUserId.xhtml',
         method: 'GET',
         data: query,
+        cancelScope,
       })
       return list(reply.data).map((row) => {
         const r = record(row)
@@ -173,10 +178,15 @@ export function getEmployeeAgentAddressReq(query: { loginToken: string }): Promi
 }
 
 /** One page of the staff member's shipments. */
-export function getSignOrderListReq(body: SignOrderListBody): Promise<SignOrderPage> {
+export function getSignOrderListReq(body: SignOrderListBody, cancelScope?: CancelScope): Promise<SignOrderPage> {
   return withLoading(
     async () => {
-      const reply = await deliveryRequest({ url: '/tms/signOrderOfHead.xhtml', method: 'POST', data: body })
+      const reply = await deliveryRequest({
+        url: '/tms/signOrderOfHead.xhtml',
+        method: 'POST',
+        data: body,
+        cancelScope,
+      })
       const page = record(reply.data)
       const total = Number(page.total)
       return {
@@ -189,22 +199,25 @@ export function getSignOrderListReq(body: SignOrderListBody): Promise<SignOrderP
 }
 
 /** The deliveries of one shipment with their material lines. */
-export function getSignOrderDetailReq(body: {
-  token: string
-  tknum: string
-  vbelnList: string[]
-}): Promise<DeliveryGroup[]> {
+export function getSignOrderDetailReq(
+  body: {
+    token: string
+    tknum: string
+    vbelnList: string[]
+  },
+  cancelScope?: CancelScope,
+): Promise<DeliveryGroup[]> {
   return withLoading(async () => {
-    const reply = await deliveryRequest({ url: '/tms/signOrderOfItem.xhtml', method: 'POST', data: body })
+    const reply = await deliveryRequest({ url: '/tms/signOrderOfItem.xhtml', method: 'POST', data: body, cancelScope })
     return list(reply.data).map(toGroup)
   })
 }
 
 /** The signed receipt of a shipment. */
-export function getSignMsgReq(body: { token: string; signId: string }): Promise<SignInfo> {
+export function getSignMsgReq(body: { token: string; signId: string }, cancelScope?: CancelScope): Promise<SignInfo> {
   return withLoading(
     async () => {
-      const reply = await deliveryRequest({ url: '/tms/getSignMsg.xhtml', method: 'POST', data: body })
+      const reply = await deliveryRequest({ url: '/tms/getSignMsg.xhtml', method: 'POST', data: body, cancelScope })
       const r = record(reply.data)
       return {
         signUrl: text(r.signUrl),

@@ -1,4 +1,4 @@
-import { request } from '@/common/request/request'
+import { request, type CancelScope } from '@/common/request/request'
 import type { ReplyEnvelope } from '@/types/envelope'
 import { optionalText as text } from './wire'
 
@@ -14,11 +14,15 @@ export interface AppVersionInfo {
 }
 
 /** The newest version for a platform: type "2" Android, "4" iOS. Missing fields stay undefined. */
-export function checkVersion(type: '2' | '4'): Promise<ReplyEnvelope<unknown> & AppVersionInfo> {
+export function checkVersion(
+  type: '2' | '4',
+  cancelScope?: CancelScope,
+): Promise<ReplyEnvelope<unknown> & AppVersionInfo> {
   return request({
     url: '/cloud-korvantire-generaldealer/biz/getAppVersion',
     method: 'GET',
     params: { type },
+    cancelScope,
   }).then((data) => ({
     ...data,
     version: text(data.version),

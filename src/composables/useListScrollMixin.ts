@@ -1,6 +1,6 @@
 import { ref, shallowRef, type Ref } from 'vue'
 import { t } from '@/locale'
-import { ignoreTold } from '@/common/told'
+import { ignoreTold, isCancelled } from '@/common/told'
 import { usePageRequests, type CancelScope } from './usePageRequests'
 
 export type ListState = 'idle' | 'loading' | 'done' | 'empty' | 'error'
@@ -48,7 +48,7 @@ export const FINISHED_TEXT_MIN_ROWS = 2
 
 /**
  * A paged list: page 1 on reload, the next page only after a full page (or while the endpoint says more
- * follow), and replies of an older load dropped (a reload, a new tab or filter starts a new generation).
+ * follow), and replies of an older load dropped (a reload, a new tab or filter is a newer load of the list).
  * A failed page keeps the rows already shown and waits for a retry: a tap on the list's failure line or a
  * pull-down. The loader gets the list's cancel scope: a newer load cancels the calls of the older one, and the
  * page's unload (or `clear`) cancels what is under way.
@@ -76,17 +76,20 @@ export function useListScrollMixin<T>(
   const total = ref<number | undefined>(undefined)
   /** The next page number to ask for. */
   const page = ref(1)
-  let generation = 0
   let scroller: (() => void) | undefined
   const requests = usePageRequests()
 
-  async function load(gen: number, pageNo: number): Promise<void> {
+  /**
+   * Loads one page as the list's newest load: a newer load (or `clear`, or the page's unload) cancels it, and
+   * a load overtaken so changes nothing, even when its reply had come before the newer one started.
+   */
+  async function load(pageNo: number): Promise<void> {
     loading.value = true
     error.value = false
     state.value = 'loading'
     try {
       const result = await requests.run((scope) => fetchPage(pageNo, size, scope), { latest: 'page' })
-      if (gen !== generation) return
+      if (requests.isPending('page')) return
       const got = Array.isArray(result?.rows) ? result.rows : undefined
       const came = got ? got.length : Math.max(0, Math.floor(Number(result?.count) || 0))
       const fresh = pageNo === 1 || result?.replace === true
@@ -99,13 +102,13 @@ export function useListScrollMixin<T>(
       finished.value = !more || reachedTotal
       state.value = count.value ? 'done' : 'empty'
     } catch (failure) {
-      if (gen !== generation) return
+      if (isCancelled(failure) || requests.isPending('page')) return
       // The rows shown stay; the same page is asked again on a retry.
       error.value = true
       state.value = count.value ? 'done' : 'error'
       ignoreTold(failure)
     } finally {
-      if (gen === generation) {
+      if (!requests.isPending('page')) {
         loading.value = false
         refreshing.value = false
       }
@@ -114,10 +117,9 @@ export function useListScrollMixin<T>(
 
   /** Loads page 1 again, dropping any reply still on its way. */
   function reload(): Promise<void> {
-    generation++
     finished.value = false
     page.value = 1
-    return load(generation, 1)
+    return load(1)
   }
 
   /** A pull-down: page 1 again, with the refreshing sign until it settles. */
@@ -130,12 +132,11 @@ export function useListScrollMixin<T>(
   function loadMore(): Promise<void> {
     if (loading.value || finished.value) return Promise.resolve()
     if (page.value === 1) return reload()
-    return load(generation, page.value)
+    return load(page.value)
   }
 
   /** Empties the list (a page closing or a new account), cancelling the load under way. */
   function clear(): void {
-    generation++
     requests.cancel()
     rows.value = []
     count.value = 0

@@ -19,8 +19,10 @@
  *     if (!requests.isPending('orders')) loading.value = false
  *   }
  *
- * An API function that takes no cancel scope still works: its late reply is dropped all the same. A paged list
- * (`useListScrollMixin`) has its own and hands its loader the scope as the third argument.
+ * An API function that takes no cancel scope still works: its late reply is dropped all the same. A load through
+ * a store hands the scope on as the store action's last argument, which gives it to the API function:
+ * `requests.run((scope) => cart.getList({ page: 1, size: 10 }, scope))`. A call that writes takes no scope. A paged
+ * list (`useListScrollMixin`) has its own and hands its loader the scope as the third argument.
  */
 import { getCurrentInstance, getCurrentScope, inject, onScopeDispose } from 'vue'
 import { createCancelScope, RequestCancelled, type CancelScope } from '@/common/request/request'

@@ -1,5 +1,6 @@
 import { onScopeDispose, ref, shallowRef } from 'vue'
 import { checkVersion } from '@/api/version'
+import { usePageRequests } from './usePageRequests'
 import { t } from '@/locale'
 import { getAppVersion, getPlatform, openPackageLink, restartApp } from '@/platform/appinfo'
 import { downloadFile, type DownloadTask } from '@/platform/files'
@@ -62,6 +63,8 @@ function toastBottom(title: string): void {
 /** The update check and its two dialogs' state (place `UpdateDialogs` on the page). */
 export function useUpdateMixin() {
   const owner = Symbol('update-offer')
+  // The check belongs to the page that asks: it ends, with no dialog, when that page closes.
+  const requests = usePageRequests()
   /** The installed version (the build's until a check reads it again), also for a version cell. */
   const appVersion = ref(getAppVersion().version)
   /** False on iOS. */
@@ -109,7 +112,7 @@ export function useUpdateMixin() {
     checking = true
     let reply: Awaited<ReturnType<typeof checkVersion>>
     try {
-      reply = await checkVersion(ios ? '4' : '2')
+      reply = await requests.run((scope) => checkVersion(ios ? '4' : '2', scope))
     } catch (error) {
       ignoreTold(error)
       // The page goes on.

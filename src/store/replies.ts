@@ -48,3 +48,53 @@ export function joinReply(store: HoldsReplies, key: string): () => boolean {
 export function dropReplies(store: HoldsReplies, ...keys: string[]): void {
   for (const key of keys) delete store.replies[key]
 }
+
+/** The page-1 loads of a store's paged keys, with their tickets: what a page-1 load that was overtaken waits for. */
+export type PageOneLoads = Record<string, { ticket: number; rows: Promise<number> }>
+
+/** A store whose state holds its newest tickets and the page-1 loads of its paged keys. */
+export interface HoldsPageLoads extends HoldsReplies {
+  pageOnes: PageOneLoads
+}
+
+/**
+ * One page of a paged key that several callers load (the dealer home and the purchase tab both ask for the
+ * catalogue's first page). Page 1 starts a load and overtakes any older one; a later page joins the load under
+ * way. `apply` changes the store only while the load is still the key's newest. Resolves with the number of rows
+ * the page brought; a page 1 that was overtaken resolves with the row count of the load that overtook it (those
+ * are the rows the store shows), and a later page of an overtaken load with 0. After a reset every load still on
+ * its way is overtaken and resolves with 0.
+ */
+export async function pagedReply<T>(
+  store: HoldsPageLoads,
+  key: string,
+  pageOne: boolean,
+  fetch: () => Promise<T[]>,
+  apply: (rows: T[]) => void,
+): Promise<number> {
+  if (!pageOne) {
+    const newest = joinReply(store, key)
+    const rows = await fetch()
+    if (!newest()) return 0
+    apply(rows)
+    return rows.length
+  }
+  const ticket = ++lastTicket
+  store.replies[key] = ticket
+  let load = {
+    ticket,
+    rows: fetch().then((rows) => {
+      if (store.replies[key] === ticket) apply(rows)
+      return rows.length
+    }),
+  }
+  store.pageOnes[key] = load
+  for (;;) {
+    const count = await load.rows
+    if (store.replies[key] === load.ticket) return count
+    // Overtaken: follow the load that took over, while one of this key is under way.
+    const newer = store.pageOnes[key]
+    if (!newer || newer.ticket === load.ticket || newer.ticket !== store.replies[key]) return 0
+    load = newer
+  }
+}

@@ -1,4 +1,4 @@
-import { request } from '@/common/request/request'
+import { request, type CancelScope } from '@/common/request/request'
 import { price, rows, text } from '../wire'
 
 /** One cart row as the server lists it; `checked` and `qty` are local. */
@@ -24,11 +24,15 @@ export interface CartDTO {
 }
 
 /** One page of the cart, every row unticked. */
-export async function getMaterialCartList(query: { page: number; size: number }): Promise<MaterialCartItem[]> {
+export async function getMaterialCartList(
+  query: { page: number; size: number },
+  cancelScope?: CancelScope,
+): Promise<MaterialCartItem[]> {
   const reply = await request({
     url: '/cloud-korvantire-generaldealer/pub/material-cart/list',
     method: 'GET',
     data: query,
+    cancelScope,
   })
   return rows(reply.data).map((r) => ({
     matnr: text(r.matnr),

@@ -1,4 +1,4 @@
-import { request } from '@/common/request/request'
+import { request, type CancelScope } from '@/common/request/request'
 import { num, optionalRecord, rows, text, type Wire } from '../wire'
 
 const BASE = '/cloud-korvantire-generaldealer/pub/suopeidan-head'
@@ -53,33 +53,39 @@ function claimOf(r: Wire): MotorcadeClaim {
 }
 
 /** One page of the fleet's claims. */
-export async function getMotorcadeClaim(query: { pageNo: number; pageSize: number }): Promise<MotorcadeClaim[]> {
-  const reply = await request({ url: `${BASE}/getMotorcadeClaim`, method: 'POST', data: query })
+export async function getMotorcadeClaim(
+  query: { pageNo: number; pageSize: number },
+  cancelScope?: CancelScope,
+): Promise<MotorcadeClaim[]> {
+  const reply = await request({ url: `${BASE}/getMotorcadeClaim`, method: 'POST', data: query, cancelScope })
   return rows(optionalRecord(reply.data)?.records).map(claimOf)
 }
 
 /** One claim by its number; undefined when the reply holds none. */
-export async function getClaimByCode(body: { orderno: string }): Promise<MotorcadeClaim | undefined> {
-  const reply = await request({ url: `${BASE}/getClaimByCode`, method: 'POST', data: body })
+export async function getClaimByCode(
+  body: { orderno: string },
+  cancelScope?: CancelScope,
+): Promise<MotorcadeClaim | undefined> {
+  const reply = await request({ url: `${BASE}/getClaimByCode`, method: 'POST', data: body, cancelScope })
   const r = optionalRecord(reply.data)
   return r && claimOf(r)
 }
 
 /** The materials a worn-serial claim may name. */
-export async function getOptionalMatnr(): Promise<OptionalMatnr[]> {
-  const reply = await request({ url: `${BASE}/getOptionalMatnr`, method: 'POST', data: {} })
+export async function getOptionalMatnr(cancelScope?: CancelScope): Promise<OptionalMatnr[]> {
+  const reply = await request({ url: `${BASE}/getOptionalMatnr`, method: 'POST', data: {}, cancelScope })
   return rows(reply.data).map((r) => ({ matnr: text(r.matnr), maktx: text(r.maktx) }))
 }
 
 /** The tire specifications, as the server sends them. */
-export async function getMotorcadeSpecs(): Promise<unknown[]> {
-  const reply = await request({ url: `${BASE}/getMotorcadeSpecs`, method: 'POST', data: {} })
+export async function getMotorcadeSpecs(cancelScope?: CancelScope): Promise<unknown[]> {
+  const reply = await request({ url: `${BASE}/getMotorcadeSpecs`, method: 'POST', data: {}, cancelScope })
   return Array.isArray(reply.data) ? reply.data : []
 }
 
 /** The tire patterns, as the server sends them. */
-export async function getMotorcadePatterns(body: object): Promise<unknown[]> {
-  const reply = await request({ url: `${BASE}/getMotorcadePatterns`, method: 'POST', data: body })
+export async function getMotorcadePatterns(body: object, cancelScope?: CancelScope): Promise<unknown[]> {
+  const reply = await request({ url: `${BASE}/getMotorcadePatterns`, method: 'POST', data: body, cancelScope })
   return Array.isArray(reply.data) ? reply.data : []
 }
 

@@ -1,4 +1,4 @@
-import { request } from '@/common/request/request'
+import { request, type CancelScope } from '@/common/request/request'
 import { num, record, rows, text } from '../wire'
 
 /** Coupon status: 1 not yet used, 2 used. */
@@ -22,15 +22,19 @@ export interface CouponPage {
 }
 
 /** One page of the fleet's coupons of one status, every card folded. */
-export async function getMotorcadeCoupon(query: {
-  pageNo: number
-  pageSize: number
-  entity: { status: CouponStatus }
-}): Promise<CouponPage> {
+export async function getMotorcadeCoupon(
+  query: {
+    pageNo: number
+    pageSize: number
+    entity: { status: CouponStatus }
+  },
+  cancelScope?: CancelScope,
+): Promise<CouponPage> {
   const reply = await request({
     url: '/cloud-korvantire-generaldealer/pub/suopeidan-head/getMotorcadeCoupon',
     method: 'POST',
     data: query,
+    cancelScope,
   })
   const page = record(reply.data)
   return {

@@ -1,4 +1,4 @@
-import { request } from '@/common/request/request'
+import { request, type CancelScope } from '@/common/request/request'
 import { optionalRecord, text } from '../wire'
 
 /** The invoice request of an order: the application's record, the save's body and the detail's payload. */
@@ -44,11 +44,15 @@ export async function saveInvoice(body: Partial<MaterialOrderInvoice>): Promise<
 }
 
 /** The stored invoice request of an order; undefined when the reply holds none. */
-export async function getInvoiceDetail(orderCode: string): Promise<MaterialOrderInvoice | undefined> {
+export async function getInvoiceDetail(
+  orderCode: string,
+  cancelScope?: CancelScope,
+): Promise<MaterialOrderInvoice | undefined> {
   const reply = await request({
     url: '/cloud-korvantire-generaldealer/pub/material-order-invoice/get',
     method: 'GET',
     data: { orderCode },
+    cancelScope,
   })
   const r = optionalRecord(reply.data)
   if (!r) return undefined

@@ -51,11 +51,15 @@ export async function getMaterialList(
 }
 
 /** One tire in detail, or undefined when the reply holds no record. */
-export async function getMaterialDetail(query: { matnr: string; werks: string }): Promise<MaterialDetail | undefined> {
+export async function getMaterialDetail(
+  query: { matnr: string; werks: string },
+  cancelScope?: CancelScope,
+): Promise<MaterialDetail | undefined> {
   const reply = await request({
     url: '/cloud-korvantire-generaldealer/pub/material/detail',
     method: 'GET',
     data: query,
+    cancelScope,
   })
   const r = optionalRecord(reply.data)
   if (!r) return undefined

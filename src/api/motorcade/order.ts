@@ -1,4 +1,4 @@
-import { request } from '@/common/request/request'
+import { request, type CancelScope } from '@/common/request/request'
 import { num, optionalRecord, record, rows, text, type Wire } from '../wire'
 import type { LocatedPosition, NearbyStore } from './shops'
 
@@ -105,11 +105,15 @@ export function parseConfirmOrderData(raw: string | undefined): ConfirmOrderData
 }
 
 /** The coupons usable for these items, all unticked. */
-export async function listAvailableCoupon(body: { materialDTOList: MaterialDTO[] }): Promise<AvailableCoupon[]> {
+export async function listAvailableCoupon(
+  body: { materialDTOList: MaterialDTO[] },
+  cancelScope?: CancelScope,
+): Promise<AvailableCoupon[]> {
   const reply = await request({
     url: '/cloud-korvantire-generaldealer/pub/material-order/list-available-coupon',
     method: 'POST',
     data: body,
+    cancelScope,
   })
   return rows(reply.data).map((c) => ({
     id: text(c.id),

@@ -1,4 +1,4 @@
-import { request } from '@/common/request/request'
+import { request, type CancelScope } from '@/common/request/request'
 import { code, num, optionalRecord, rows, text, type Wire } from '../wire'
 
 /** Order status: 1 to ship, 2 to receive, 3 to install, 4 done, 5 void; -1 asks for every status. */
@@ -124,25 +124,33 @@ export function orderOf(r: Wire): MaterialOrder {
 }
 
 /** One page of the fleet's orders of one status. */
-export async function getMaterialOrderList(query: {
-  page: number
-  size: number
-  orderStatus: OrderStatus
-}): Promise<MaterialOrder[]> {
+export async function getMaterialOrderList(
+  query: {
+    page: number
+    size: number
+    orderStatus: OrderStatus
+  },
+  cancelScope?: CancelScope,
+): Promise<MaterialOrder[]> {
   const reply = await request({
     url: '/cloud-korvantire-generaldealer/pub/material-order/list',
     method: 'GET',
     data: query,
+    cancelScope,
   })
   return rows(reply.data).map(orderOf)
 }
 
 /** One order with its address or store; undefined when the reply holds none. */
-export async function getMaterialOrderDetail(query: { orderCode: string }): Promise<MaterialOrder | undefined> {
+export async function getMaterialOrderDetail(
+  query: { orderCode: string },
+  cancelScope?: CancelScope,
+): Promise<MaterialOrder | undefined> {
   const reply = await request({
     url: '/cloud-korvantire-generaldealer/pub/material-order/detail',
     method: 'GET',
     data: query,
+    cancelScope,
   })
   const r = optionalRecord(reply.data)
   return r && orderOf(r)
@@ -169,11 +177,15 @@ export async function submitReceiptVoucher(body: ReceiptVoucher): Promise<true> 
 }
 
 /** The receipt voucher of an order, when one was attached. */
-export async function getReceiptVoucherByOrderId(body: { clientorderid: string }): Promise<ReceiptVoucher | undefined> {
+export async function getReceiptVoucherByOrderId(
+  body: { clientorderid: string },
+  cancelScope?: CancelScope,
+): Promise<ReceiptVoucher | undefined> {
   const reply = await request({
     url: '/cloud-korvantire-generaldealer/pub/dealer-convy-receipt-voucher/getReceiptVoucherByOrderId',
     method: 'POST',
     data: body,
+    cancelScope,
   })
   const r = optionalRecord(reply.data)
   return r && { clientorderid: text(r.clientorderid), filePath: text(r.filePath) }

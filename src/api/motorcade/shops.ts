@@ -1,4 +1,4 @@
-import { request } from '@/common/request/request'
+import { request, type CancelScope } from '@/common/request/request'
 import { num, rows, text, type Wire } from '../wire'
 
 /** One service tag of a shop. */
@@ -72,18 +72,23 @@ function region(r: Wire): RegionNode {
 }
 
 /** One page of the shops near a position. */
-export async function getNearbyStoreList(query: NearbyStoreQuery): Promise<NearbyStore[]> {
+export async function getNearbyStoreList(query: NearbyStoreQuery, cancelScope?: CancelScope): Promise<NearbyStore[]> {
   const reply = await request({
     url: '/cloud-korvantire-generaldealer/pub/store-nearby/list',
     method: 'POST',
     data: query,
+    cancelScope,
   })
   return rows(reply.data).map(store)
 }
 
 /** The province, city and district tree. */
-export async function getRegionListTree(): Promise<RegionNode[]> {
-  const reply = await request({ url: '/cloud-korvantire-generaldealer/pub/region/list-tree', method: 'GET' })
+export async function getRegionListTree(cancelScope?: CancelScope): Promise<RegionNode[]> {
+  const reply = await request({
+    url: '/cloud-korvantire-generaldealer/pub/region/list-tree',
+    method: 'GET',
+    cancelScope,
+  })
   return rows(reply.data).map(region)
 }
 

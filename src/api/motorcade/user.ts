@@ -1,4 +1,4 @@
-import { request } from '@/common/request/request'
+import { request, type CancelScope } from '@/common/request/request'
 import { num, optionalText, record, rows, text } from '../wire'
 
 /** The fleet customer's summary: name, order counts by status, cart count, about-us picture, service phone. */
@@ -40,8 +40,12 @@ export interface ConvoyAddress {
 }
 
 /** The fleet summary. */
-export async function getConvoyUserInfo(): Promise<ConvoyUserInfo> {
-  const reply = await request({ url: '/cloud-korvantire-generaldealer/pub/convoy/user/info', method: 'GET' })
+export async function getConvoyUserInfo(cancelScope?: CancelScope): Promise<ConvoyUserInfo> {
+  const reply = await request({
+    url: '/cloud-korvantire-generaldealer/pub/convoy/user/info',
+    method: 'GET',
+    cancelScope,
+  })
   const raw = record(reply.data)
   return {
     convoyName: optionalText(raw.convoyName),
@@ -55,10 +59,11 @@ export async function getConvoyUserInfo(): Promise<ConvoyUserInfo> {
 }
 
 /** The fleet company's account data. */
-export async function getConvoyAccountInfo(): Promise<ConvoyAccountInfo> {
+export async function getConvoyAccountInfo(cancelScope?: CancelScope): Promise<ConvoyAccountInfo> {
   const reply = await request({
     url: '/cloud-korvantire-generaldealer/pub/general/user/getConvoyAccountInfo',
     method: 'GET',
+    cancelScope,
   })
   const raw = record(reply.data)
   const keys = [
@@ -80,11 +85,15 @@ export async function getConvoyAccountInfo(): Promise<ConvoyAccountInfo> {
 }
 
 /** One page of the fleet's delivery addresses. */
-export async function getConvoyAddressList(query: { page: number; size: number }): Promise<ConvoyAddress[]> {
+export async function getConvoyAddressList(
+  query: { page: number; size: number },
+  cancelScope?: CancelScope,
+): Promise<ConvoyAddress[]> {
   const reply = await request({
     url: '/cloud-korvantire-generaldealer/pub/convoy/user/list-address',
     method: 'GET',
     data: query,
+    cancelScope,
   })
   return rows(reply.data).map((r) => ({
     addressId: text(r.addressId),

@@ -131,8 +131,8 @@ export async function getQovaOrderList(
 }
 
 /** Tests one tire number against the order; the number travels exactly as it is given. */
-export async function getTireInfo(body: ScanPreCheck): Promise<TireInfo> {
-  const reply = await request({ url: `${BASE}/agentQovaScan/pre`, method: 'POST', data: body })
+export async function getTireInfo(body: ScanPreCheck, cancelScope?: CancelScope): Promise<TireInfo> {
+  const reply = await request({ url: `${BASE}/agentQovaScan/pre`, method: 'POST', data: body, cancelScope })
   const payload = reply.data
   return { data: records(isRecord(payload) ? payload.data : undefined, (row) => row as ScanTire) }
 }

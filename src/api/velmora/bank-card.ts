@@ -1,4 +1,4 @@
-import { request } from '@/common/request/request'
+import { request, type CancelScope } from '@/common/request/request'
 import { withLoading } from '@/common/request/loading'
 import type { Code } from '@/types/envelope'
 import { num, numberOrText, pageResult, text, type PageResult } from '../wire'
@@ -23,13 +23,16 @@ export interface NewBankCard {
 }
 
 /** One page of the dealer's cards. No loading sign; a failure shows its toast and rejects. */
-export function getAgentBankCardsListReq(query: {
-  pageNo: number
-  pageSize: number
-}): Promise<PageResult<DealerBankCard>> {
+export function getAgentBankCardsListReq(
+  query: {
+    pageNo: number
+    pageSize: number
+  },
+  cancelScope?: CancelScope,
+): Promise<PageResult<DealerBankCard>> {
   return withLoading(
     async () => {
-      const reply = await request({ url: `${BASE}/getAgentBankCards`, method: 'POST', data: query })
+      const reply = await request({ url: `${BASE}/getAgentBankCards`, method: 'POST', data: query, cancelScope })
       return pageResult(reply.data, (row) => ({
         id: numberOrText(row.id),
         bankName: text(row.bankName),

@@ -162,9 +162,9 @@ export function getOrderDetailReq(
 }
 
 /** The pre-check of one tire number: the rows the server knows for it (often one, maybe none). */
-export function scanPreReq(data: ScanPreCheck): Promise<ScanTire[]> {
+export function scanPreReq(data: ScanPreCheck, cancelScope?: CancelScope): Promise<ScanTire[]> {
   return withLoading(async () => {
-    const reply = await request({ url: `${BASE}/commonQovaScan/pre`, method: 'POST', data })
+    const reply = await request({ url: `${BASE}/commonQovaScan/pre`, method: 'POST', data, cancelScope })
     return rows(reply.data).map((row) => ({ ...row, tirenumber: text(row.tirenumber), maktx: text(row.maktx) }))
   }, QUIET)
 }

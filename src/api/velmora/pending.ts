@@ -1,5 +1,5 @@
 import { orderOf, type MaterialOrder } from '@/api/motorcade/orders'
-import { request } from '@/common/request/request'
+import { request, type CancelScope } from '@/common/request/request'
 import { withLoading } from '@/common/request/loading'
 import { uploadImage, type UploadSource } from '@/common/request/upload'
 import { currentLocale } from '@/locale'
@@ -40,14 +40,17 @@ export interface AgentMotorcade {
 export type PicType = 'prove' | 'cer'
 
 /** One page of the dealer's applications of one status. No loading sign; a failure shows its toast and rejects. */
-export function getAgentPaymentProvesListReq(query: {
-  pageNo: number
-  pageSize: number
-  entity: { auditStatus: AuditStatus }
-}): Promise<PageResult<AgentPaymentProve>> {
+export function getAgentPaymentProvesListReq(
+  query: {
+    pageNo: number
+    pageSize: number
+    entity: { auditStatus: AuditStatus }
+  },
+  cancelScope?: CancelScope,
+): Promise<PageResult<AgentPaymentProve>> {
   return withLoading(
     async () => {
-      const reply = await request({ url: `${BASE}/getAgentPaymentProves`, method: 'POST', data: query })
+      const reply = await request({ url: `${BASE}/getAgentPaymentProves`, method: 'POST', data: query, cancelScope })
       return pageResult(reply.data, (row) => ({
         id: text(row.id),
         motorcadeName: text(row.motorcadeName),
@@ -77,9 +80,9 @@ export function createAgentPayementProveReq(body: NewPaymentProve): Promise<void
 }
 
 /** The dealer's fleets, under the loading sign. */
-export function getMotorcadesByAgentCodeReq(): Promise<AgentMotorcade[]> {
+export function getMotorcadesByAgentCodeReq(cancelScope?: CancelScope): Promise<AgentMotorcade[]> {
   return withLoading(async () => {
-    const reply = await request({ url: `${BASE}/getMotorcadesByAgentCode`, method: 'POST', data: {} })
+    const reply = await request({ url: `${BASE}/getMotorcadesByAgentCode`, method: 'POST', data: {}, cancelScope })
     return records(reply.data, (row) => ({
       motorcadeName: text(row.motorcadeName),
       motorcadeCode: text(row.motorcadeCode),
@@ -88,9 +91,12 @@ export function getMotorcadesByAgentCodeReq(): Promise<AgentMotorcade[]> {
 }
 
 /** A fleet's orders still to pay, under the loading sign. */
-export function getMotorcadeOrdersReq(body: { motorcadeCode: string }): Promise<MaterialOrder[]> {
+export function getMotorcadeOrdersReq(
+  body: { motorcadeCode: string },
+  cancelScope?: CancelScope,
+): Promise<MaterialOrder[]> {
   return withLoading(async () => {
-    const reply = await request({ url: `${BASE}/getMotorcadeOrders`, method: 'POST', data: body })
+    const reply = await request({ url: `${BASE}/getMotorcadeOrders`, method: 'POST', data: body, cancelScope })
     return records(reply.data, orderOf)
   })
 }

@@ -1,4 +1,4 @@
-import { request } from '@/common/request/request'
+import { request, type CancelScope } from '@/common/request/request'
 import { withLoading } from '@/common/request/loading'
 import { optionalRecord, text } from '@/api/wire'
 import { downloadFile as download, isHttpUrl } from '@/platform/files'
@@ -24,12 +24,13 @@ export interface DownloadOptions {
 }
 
 /** The dealer's QR poster for the share environment, under the loading sign. */
-export function getShareQrReq(query: { envVersion: string }): Promise<ShareQr> {
+export function getShareQrReq(query: { envVersion: string }, cancelScope?: CancelScope): Promise<ShareQr> {
   return withLoading(async () => {
     const reply = await request({
       url: '/cloud-korvantire-generaldealer/pub/general/user/get-share-qr',
       method: 'GET',
       data: query,
+      cancelScope,
     })
     return { qrCodeUrl: text(optionalRecord(reply.data)?.qrCodeUrl) }
   })

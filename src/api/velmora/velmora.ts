@@ -1,4 +1,4 @@
-import { request } from '@/common/request/request'
+import { request, type CancelScope } from '@/common/request/request'
 import { withLoading } from '@/common/request/loading'
 import { code, record, text } from '@/api/wire'
 import { flag } from './order'
@@ -33,12 +33,13 @@ export function toVelmoraUserInfo(raw: unknown): VelmoraUserInfo {
 /**
  * The dealer's velmora summary, under the loading sign. A failure shows only the request layer's own message.
  */
-export function getUserInfoReq(): Promise<VelmoraUserInfo> {
+export function getUserInfoReq(cancelScope?: CancelScope): Promise<VelmoraUserInfo> {
   return withLoading(
     async () => {
       const reply = await request({
         url: '/cloud-korvantire-generaldealer/pub/general/user/info',
         method: 'GET',
+        cancelScope,
       })
       return toVelmoraUserInfo(reply.data)
     },

@@ -77,7 +77,7 @@ describe('goods filter', () => {
   it('asks sizes for all brands and patterns only for a saved brand choice', async () => {
     open({ formType: 'inventory' })
     await flushPromises()
-    expect(priceApi.getTireSizeList).toHaveBeenCalledWith({ brandList: ['科凡', '拓威', '风鸢'] })
+    expect(priceApi.getTireSizeList).toHaveBeenCalledWith({ brandList: ['科凡', '拓威', '风鸢'] }, expect.anything())
     expect(priceApi.getPatternList).not.toHaveBeenCalled()
     expect(section('pattern').exists()).toBe(false)
   })

@@ -1,9 +1,8 @@
 import { defineStore } from 'pinia'
 import { getMaterialCartList, updateMaterialCart, type CartDTO, type MaterialCartItem } from '@/api/motorcade/cart'
 import { listAvailableCoupon, putMaterialOrder, type AvailableCoupon, type MaterialDTO, type MaterialOrderPut } from '@/api/motorcade/order'
-import { createLatestPageOne } from '@/api/motorcade/latest'
-
-const pageOne = createLatestPageOne()
+import type { CancelScope } from '@/types/cancel'
+import { newestReply, pagedReply, type PageOneLoads, type ReplyTickets } from '@/store/replies'
 
 /** A cart row's identity: the same tire from the same works. */
 export function cartKey(row: { matnr: string; werks: string }): string {
@@ -15,6 +14,9 @@ export const useCartStore = defineStore('cart', {
   state: () => ({
     list: [] as MaterialCartItem[],
     couponList: [] as AvailableCoupon[],
+    /** The newest load of the rows and of the coupons; older replies are dropped. */
+    replies: {} as ReplyTickets,
+    pageOnes: {} as PageOneLoads,
   }),
   actions: {
     setList(list: MaterialCartItem[]) {
@@ -27,9 +29,15 @@ export const useCartStore = defineStore('cart', {
       this.couponList = list
     },
     /** Loads one cart page: page 1 replaces the rows (so every tick goes), a later page is appended. */
-    getList(query: { page: number; size: number }): Promise<number> {
-      const fetch = () => getMaterialCartList(query)
-      return query.page === 1 ? pageOne.first(fetch, (rows) => this.setList(rows)) : pageOne.next(fetch, (rows) => this.addList(rows))
+    getList(query: { page: number; size: number }, cancelScope?: CancelScope): Promise<number> {
+      const pageOne = query.page === 1
+      return pagedReply(
+        this,
+        'list',
+        pageOne,
+        () => getMaterialCartList(query, cancelScope),
+        (rows) => (pageOne ? this.setList(rows) : this.addList(rows)),
+      )
     },
     /** Sends quantity changes; the rows on screen are the caller's to change. */
     update(body: { cartDTOList: CartDTO[] }): Promise<true> {
@@ -48,10 +56,14 @@ export const useCartStore = defineStore('cart', {
       this.setList(this.list.filter((row) => !gone.has(cartKey(row))))
       return true
     },
-    /** Loads the coupons usable for the items; they arrive unticked. */
-    async getCouponList(materialDTOList: MaterialDTO[]): Promise<AvailableCoupon[]> {
-      const list = await listAvailableCoupon({ materialDTOList })
-      this.setCouponList(list)
+    /**
+     * Loads the coupons usable for the items; they arrive unticked. Quantities change quickly, so only the newest
+     * load's coupons are kept: an older list answering last changes nothing.
+     */
+    async getCouponList(materialDTOList: MaterialDTO[], cancelScope?: CancelScope): Promise<AvailableCoupon[]> {
+      const newest = newestReply(this, 'coupons')
+      const list = await listAvailableCoupon({ materialDTOList }, cancelScope)
+      if (newest()) this.setCouponList(list)
       return list
     },
     /** Checks (coupon amounts) or creates the order. */

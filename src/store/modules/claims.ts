@@ -9,15 +9,14 @@ import {
   type MotorcadeClaim,
   type MotorcadeClaimForm,
 } from '@/api/motorcade/claims'
-import { createLatestPageOne } from '@/api/motorcade/latest'
+import type { CancelScope } from '@/types/cancel'
+import { newestReply, pagedReply, type PageOneLoads, type ReplyTickets } from '@/store/replies'
 
 /** A material of the worn-serial picker. */
 export interface MatnrOption {
   value: string
   label: string
 }
-
-const pageOne = createLatestPageOne()
 
 /** The fleet's claims and the choices of the claim form. */
 export const useClaimsStore = defineStore('claims', {
@@ -26,6 +25,9 @@ export const useClaimsStore = defineStore('claims', {
     matnrList: [] as MatnrOption[],
     specsList: [] as unknown[],
     patternsList: [] as unknown[],
+    /** The newest load of the claims and of each choice list; older replies are dropped. */
+    replies: {} as ReplyTickets,
+    pageOnes: {} as PageOneLoads,
   }),
   actions: {
     setList(list: MotorcadeClaim[]) {
@@ -44,30 +46,37 @@ export const useClaimsStore = defineStore('claims', {
       this.patternsList = list
     },
     /** Loads one page of claims; page 1 replaces the list, later pages append. Resolves the count. */
-    getList(query: { pageNo: number; pageSize: number }): Promise<number> {
-      const fetch = () => getMotorcadeClaim(query)
-      return query.pageNo === 1
-        ? pageOne.first(fetch, (rows) => this.setList(rows))
-        : pageOne.next(fetch, (rows) => this.addList(rows))
+    getList(query: { pageNo: number; pageSize: number }, cancelScope?: CancelScope): Promise<number> {
+      const pageOne = query.pageNo === 1
+      return pagedReply(
+        this,
+        'list',
+        pageOne,
+        () => getMotorcadeClaim(query, cancelScope),
+        (rows) => (pageOne ? this.setList(rows) : this.addList(rows)),
+      )
     },
     /** One claim by its number. */
-    getDetail(body: { orderno: string }): Promise<MotorcadeClaim | undefined> {
-      return getClaimByCode(body)
+    getDetail(body: { orderno: string }, cancelScope?: CancelScope): Promise<MotorcadeClaim | undefined> {
+      return getClaimByCode(body, cancelScope)
     },
     /** Loads the materials a worn-serial claim may name, as picker options in the server's order. */
-    async getMatnrList(): Promise<MatnrOption[]> {
-      const list = (await getOptionalMatnr()).map((m) => ({ value: m.matnr, label: m.maktx }))
-      this.setMatnrList(list)
+    async getMatnrList(cancelScope?: CancelScope): Promise<MatnrOption[]> {
+      const newest = newestReply(this, 'matnr')
+      const list = (await getOptionalMatnr(cancelScope)).map((m) => ({ value: m.matnr, label: m.maktx }))
+      if (newest()) this.setMatnrList(list)
       return list
     },
-    async getSpecs(): Promise<unknown[]> {
-      const list = await getMotorcadeSpecs()
-      this.setSpecsList(list)
+    async getSpecs(cancelScope?: CancelScope): Promise<unknown[]> {
+      const newest = newestReply(this, 'specs')
+      const list = await getMotorcadeSpecs(cancelScope)
+      if (newest()) this.setSpecsList(list)
       return list
     },
-    async getPatterns(body: object): Promise<unknown[]> {
-      const list = await getMotorcadePatterns(body)
-      this.setPatternsList(list)
+    async getPatterns(body: object, cancelScope?: CancelScope): Promise<unknown[]> {
+      const newest = newestReply(this, 'patterns')
+      const list = await getMotorcadePatterns(body, cancelScope)
+      if (newest()) this.setPatternsList(list)
       return list
     },
     /** Files a claim. */

@@ -1,17 +1,16 @@
 import { defineStore } from 'pinia'
 import { getMotorcadeCoupon, type CouponStatus, type MotorcadeCoupon } from '@/api/motorcade/coupon'
-import { createLatestPageOne } from '@/api/motorcade/latest'
-
-const pageOne: Record<CouponStatus, ReturnType<typeof createLatestPageOne>> = {
-  1: createLatestPageOne(),
-  2: createLatestPageOne(),
-}
+import type { CancelScope } from '@/types/cancel'
+import { pagedReply, type PageOneLoads, type ReplyTickets } from '@/store/replies'
 
 /** The fleet's coupons: those not yet used and those used, pages in the order loaded. */
 export const useCouponStore = defineStore('coupon', {
   state: () => ({
     list: [] as MotorcadeCoupon[],
     usedList: [] as MotorcadeCoupon[],
+    /** The newest load of each status; older replies are dropped. */
+    replies: {} as ReplyTickets,
+    pageOnes: {} as PageOneLoads,
   }),
   actions: {
     setList(list: MotorcadeCoupon[]) {
@@ -27,12 +26,19 @@ export const useCouponStore = defineStore('coupon', {
       this.usedList = [...this.usedList, ...list]
     },
     /** Loads one page of one status; page 1 replaces that status's list, later pages append. Resolves the count. */
-    getList(query: { pageNo: number; pageSize: number; entity: { status: CouponStatus } }): Promise<number> {
+    getList(
+      query: { pageNo: number; pageSize: number; entity: { status: CouponStatus } },
+      cancelScope?: CancelScope,
+    ): Promise<number> {
       const used = query.entity.status === 2
-      const fetch = async () => (await getMotorcadeCoupon(query)).records
-      const latest = pageOne[used ? 2 : 1]
-      if (query.pageNo === 1) return latest.first(fetch, (rows) => (used ? this.setUsedList(rows) : this.setList(rows)))
-      return latest.next(fetch, (rows) => (used ? this.addUsedList(rows) : this.addList(rows)))
+      const pageOne = query.pageNo === 1
+      const fetch = async () => (await getMotorcadeCoupon(query, cancelScope)).records
+      return pagedReply(this, used ? 'used' : 'unused', pageOne, fetch, (rows) => {
+        if (used && pageOne) this.setUsedList(rows)
+        else if (used) this.addUsedList(rows)
+        else if (pageOne) this.setList(rows)
+        else this.addList(rows)
+      })
     },
   },
 })

@@ -45,7 +45,7 @@ describe('message paging', () => {
     // The list page goes on while a full page came, so a duplicate never ends the paging.
     expect(result.received).toHaveLength(10)
     expect(store.messageList).toHaveLength(10 + kept.length)
-    expect(api.getMessageListReq).toHaveBeenLastCalledWith({ page: 2, size: 10, categoryId: 30001 })
+    expect(api.getMessageListReq).toHaveBeenLastCalledWith({ page: 2, size: 10, categoryId: 30001 }, undefined)
   })
 
   it('leaves the list as it was when a load fails', async () => {

@@ -7,7 +7,9 @@ import {
   type MessageItem,
   type ReadBody,
 } from '@/api/message'
+import type { CancelScope } from '@/types/cancel'
 import type { Code } from '@/types/envelope'
+import { joinReply, newestReply, type ReplyTickets } from '@/store/replies'
 
 /** What one loaded page of messages gave. */
 export interface MessagePageResult {
@@ -27,6 +29,8 @@ export const useMessageStore = defineStore('message', {
   state: () => ({
     categoryList: [] as MessageCategory[],
     messageList: [] as MessageItem[],
+    /** The newest load of the categories and of the messages; older replies are dropped. */
+    replies: {} as ReplyTickets,
   }),
   actions: {
     setCategoryList(list: MessageCategory[]) {
@@ -39,25 +43,31 @@ export const useMessageStore = defineStore('message', {
       this.messageList = []
     },
     /** Loads the categories; resolves how many there are. */
-    async getMessageCategory(): Promise<number> {
-      const list = await getMessageCategoryReq()
-      this.setCategoryList(list)
+    async getMessageCategory(cancelScope?: CancelScope): Promise<number> {
+      const newest = newestReply(this, 'categories')
+      const list = await getMessageCategoryReq(cancelScope)
+      if (newest()) this.setCategoryList(list)
       return list.length
     },
     /**
      * Loads one page of a category. Page 1 replaces the list; a later page appends only messages not shown yet.
      * The server's own count decides whether more pages follow, so a duplicate never ends the paging early.
      */
-    async getMessageList({
-      page,
-      size,
-      categoryId,
-    }: {
-      page: number
-      size: number
-      categoryId: Code
-    }): Promise<MessagePageResult> {
-      const received = await getMessageListReq({ page, size, categoryId })
+    async getMessageList(
+      {
+        page,
+        size,
+        categoryId,
+      }: {
+        page: number
+        size: number
+        categoryId: Code
+      },
+      cancelScope?: CancelScope,
+    ): Promise<MessagePageResult> {
+      const newest = page === 1 ? newestReply(this, 'messages') : joinReply(this, 'messages')
+      const received = await getMessageListReq({ page, size, categoryId }, cancelScope)
+      if (!newest()) return { kept: [], received }
       const kept =
         page === 1
           ? received

@@ -9,7 +9,8 @@ import {
   type OrderStatus,
   type ReceiptVoucher,
 } from '@/api/motorcade/orders'
-import { createLatestPageOne } from '@/api/motorcade/latest'
+import type { CancelScope } from '@/types/cancel'
+import { pagedReply, type PageOneLoads, type ReplyTickets } from '@/store/replies'
 
 /** The store list that holds the orders of each status. */
 export const ORDER_LISTS = {
@@ -23,14 +24,6 @@ export const ORDER_LISTS = {
 
 export type OrderListName = (typeof ORDER_LISTS)[OrderStatus]
 
-const pageOne = new Map<OrderStatus, ReturnType<typeof createLatestPageOne>>()
-
-function latestOf(status: OrderStatus) {
-  let latest = pageOne.get(status)
-  if (!latest) pageOne.set(status, (latest = createLatestPageOne()))
-  return latest
-}
-
 /** The fleet's orders, one list per status, each filled by pages of 10. */
 export const useMotorcadeOrderStore = defineStore('motorcade_order', {
   state: () => ({
@@ -40,6 +33,9 @@ export const useMotorcadeOrderStore = defineStore('motorcade_order', {
     completedList: [] as MaterialOrder[],
     deleteList: [] as MaterialOrder[],
     list: [] as MaterialOrder[],
+    /** The newest load of each status's list; older replies are dropped. */
+    replies: {} as ReplyTickets,
+    pageOnes: {} as PageOneLoads,
   }),
   actions: {
     setSendList(list: MaterialOrder[]) {
@@ -86,21 +82,25 @@ export const useMotorcadeOrderStore = defineStore('motorcade_order', {
      * Loads one page of one status; page 1 replaces that status's list, later pages append, and a page-1 load
      * overtaken by a newer one writes nothing. Resolves the number of orders the page brought.
      */
-    getList(query: { page: number; size: number; orderStatus: OrderStatus }): Promise<number> {
+    getList(
+      query: { page: number; size: number; orderStatus: OrderStatus },
+      cancelScope?: CancelScope,
+    ): Promise<number> {
       const name = ORDER_LISTS[query.orderStatus]
-      const fetch = () => getMaterialOrderList(query)
-      const latest = latestOf(query.orderStatus)
-      if (query.page === 1)
-        return latest.first(fetch, (rows) => {
-          this[name] = rows
-        })
-      return latest.next(fetch, (rows) => {
-        this[name] = [...this[name], ...rows]
-      })
+      const pageOne = query.page === 1
+      return pagedReply(
+        this,
+        name,
+        pageOne,
+        () => getMaterialOrderList(query, cancelScope),
+        (rows) => {
+          this[name] = pageOne ? rows : [...this[name], ...rows]
+        },
+      )
     },
     /** One order with its address or store. */
-    getDetail(query: { orderCode: string }): Promise<MaterialOrder | undefined> {
-      return getMaterialOrderDetail(query)
+    getDetail(query: { orderCode: string }, cancelScope?: CancelScope): Promise<MaterialOrder | undefined> {
+      return getMaterialOrderDetail(query, cancelScope)
     },
     /** Confirms receipt or installation; the caller reloads to show the server's new status. */
     confirmInstall(body: { orderCode: string }): Promise<true> {
@@ -111,8 +111,8 @@ export const useMotorcadeOrderStore = defineStore('motorcade_order', {
       return submitReceiptVoucher(body)
     },
     /** The receipt voucher of an order. */
-    GetVoucherUrl(body: { clientorderid: string }): Promise<ReceiptVoucher | undefined> {
-      return getReceiptVoucherByOrderId(body)
+    GetVoucherUrl(body: { clientorderid: string }, cancelScope?: CancelScope): Promise<ReceiptVoucher | undefined> {
+      return getReceiptVoucherByOrderId(body, cancelScope)
     },
   },
 })

@@ -7,8 +7,8 @@ import {
   type ConvoyAddress,
   type ConvoyUserInfo,
 } from '@/api/motorcade/user'
-
-let bubblesAsked = 0
+import type { CancelScope } from '@/types/cancel'
+import { joinReply, newestReply, type ReplyTickets } from '@/store/replies'
 
 /**
  * The address to keep after a page-1 load: the chosen one (refreshed) while it is still listed, or may be on
@@ -33,6 +33,8 @@ export const useMotorcadeUserStore = defineStore('motorcade_user', {
     address: null as ConvoyAddress | null,
     serviceTel: '' as string,
     companyInfo: null as ConvoyAccountInfo | null,
+    /** The newest load of the summary, the company and the addresses; older replies are dropped. */
+    replies: {} as ReplyTickets,
   }),
   actions: {
     setBubbleCount(info: ConvoyUserInfo) {
@@ -54,24 +56,27 @@ export const useMotorcadeUserStore = defineStore('motorcade_user', {
       this.companyInfo = info
     },
     /** Loads the fleet summary; an answer overtaken by a newer ask is not stored. */
-    async getBubbles(): Promise<ConvoyUserInfo> {
-      const ask = ++bubblesAsked
-      const info = await getConvoyUserInfo()
-      if (ask === bubblesAsked) {
+    async getBubbles(cancelScope?: CancelScope): Promise<ConvoyUserInfo> {
+      const newest = newestReply(this, 'bubbles')
+      const info = await getConvoyUserInfo(cancelScope)
+      if (newest()) {
         this.setBubbleCount(info)
         this.setServiceTel(info.customerServeTel ?? '')
       }
       return info
     },
     /** Loads the fleet company's account data. */
-    async getCompanyInfo(): Promise<ConvoyAccountInfo> {
-      const info = await getConvoyAccountInfo()
-      this.setCompanyInfo(info)
+    async getCompanyInfo(cancelScope?: CancelScope): Promise<ConvoyAccountInfo> {
+      const newest = newestReply(this, 'company')
+      const info = await getConvoyAccountInfo(cancelScope)
+      if (newest()) this.setCompanyInfo(info)
       return info
     },
     /** Loads one page of addresses; page 1 replaces the list and settles the chosen address. */
-    async getAddressList(query: { page: number; size: number }): Promise<number> {
-      const rows = await getConvoyAddressList(query)
+    async getAddressList(query: { page: number; size: number }, cancelScope?: CancelScope): Promise<number> {
+      const newest = query.page === 1 ? newestReply(this, 'addresses') : joinReply(this, 'addresses')
+      const rows = await getConvoyAddressList(query, cancelScope)
+      if (!newest()) return rows.length
       if (query.page === 1) {
         this.setAddressList(rows)
         this.setAddress(pickAddress(this.address, rows, query.size))

@@ -1,8 +1,7 @@
 import { defineStore } from 'pinia'
 import { getNearbyStoreList, getRegionListTree, type NearbyStore, type NearbyStoreQuery, type RegionNode } from '@/api/motorcade/shops'
-import { createLatestPageOne } from '@/api/motorcade/latest'
-
-const pageOne = createLatestPageOne()
+import type { CancelScope } from '@/types/cancel'
+import { newestReply, pagedReply, type PageOneLoads, type ReplyTickets } from '@/store/replies'
 
 /** The text of the region tree's all-entries. */
 export const ALL = '全部'
@@ -27,6 +26,9 @@ export const useShopsStore = defineStore('shops', {
     list: [] as NearbyStore[],
     regionList: [] as RegionNode[],
     nearest: null as NearbyStore | null,
+    /** The newest load of the shops and of the region tree; older replies are dropped. */
+    replies: {} as ReplyTickets,
+    pageOnes: {} as PageOneLoads,
   }),
   actions: {
     setList(list: NearbyStore[]) {
@@ -42,17 +44,25 @@ export const useShopsStore = defineStore('shops', {
       this.regionList = list
     },
     /** Loads one page of shops; page 1 with `setDefault` also makes its first row the chosen shop. */
-    getList(query: NearbyStoreQuery): Promise<number> {
-      const fetch = () => getNearbyStoreList(query)
-      if (query.pageNo !== 1) return pageOne.next(fetch, (rows) => this.addList(rows))
-      return pageOne.first(fetch, (rows) => {
-        this.setList(rows)
-        if (query.setDefault) this.setNearest(rows[0] ?? null)
-      })
+    getList(query: NearbyStoreQuery, cancelScope?: CancelScope): Promise<number> {
+      const pageOne = query.pageNo === 1
+      return pagedReply(
+        this,
+        'list',
+        pageOne,
+        () => getNearbyStoreList(query, cancelScope),
+        (rows) => {
+          if (!pageOne) return this.addList(rows)
+          this.setList(rows)
+          if (query.setDefault) this.setNearest(rows[0] ?? null)
+        },
+      )
     },
     /** Loads the region tree and adds the all-entries. */
-    async getRegionList(): Promise<true> {
-      this.setRegionList(withAllEntries(await getRegionListTree()))
+    async getRegionList(cancelScope?: CancelScope): Promise<true> {
+      const newest = newestReply(this, 'regions')
+      const tree = await getRegionListTree(cancelScope)
+      if (newest()) this.setRegionList(withAllEntries(tree))
       return true
     },
   },

@@ -15,6 +15,7 @@ import {
 } from '@/api/tms'
 import { $config } from '@/common/js/constants'
 import { setStored } from '@/common/js/storageKeys'
+import type { CancelScope } from '@/types/cancel'
 import { newestReply, type ReplyTickets } from '@/store/replies'
 
 /** A picker option of the address filter. */
@@ -78,25 +79,33 @@ export const useSubTmsStore = defineStore('sub_tms', {
     clearSignInfo() {
       this.signInfo = undefined
     },
-    async getEmployeeAgentAddress(query: { loginToken: string }): Promise<void> {
-      const rows = await getEmployeeAgentAddressReq(query)
-      this.setAddressList(rows)
+    async getEmployeeAgentAddress(query: { loginToken: string }, cancelScope?: CancelScope): Promise<void> {
+      const newest = newestReply(this, 'addresses')
+      const rows = await getEmployeeAgentAddressReq(query, cancelScope)
+      if (newest()) this.setAddressList(rows)
     },
     /** Loads one page of shipments and answers how many came. */
-    async getSignOrderList(body: SignOrderListBody): Promise<number> {
+    async getSignOrderList(body: SignOrderListBody, cancelScope?: CancelScope): Promise<number> {
       const newest = newestReply(this, 'signOrders')
-      const page = await getSignOrderListReq(body)
+      const page = await getSignOrderListReq(body, cancelScope)
       if (newest()) this.setSignOrderList({ refresh: body.page === 1, list: page.data })
       return page.data.length
     },
-    async getSignOrderDetail(body: { token: string; tknum: string; vbelnList: string[] }): Promise<void> {
-      this.setSignOrderDetail(await getSignOrderDetailReq(body))
+    async getSignOrderDetail(
+      body: { token: string; tknum: string; vbelnList: string[] },
+      cancelScope?: CancelScope,
+    ): Promise<void> {
+      const newest = newestReply(this, 'details')
+      const details = await getSignOrderDetailReq(body, cancelScope)
+      if (newest()) this.setSignOrderDetail(details)
     },
     async uploadSignOperate(upload: SignUpload): Promise<void> {
       await uploadSignOperateReq(upload)
     },
-    async getSignMsg(body: { token: string; signId: string }): Promise<void> {
-      this.setSignInfo(await getSignMsgReq(body))
+    async getSignMsg(body: { token: string; signId: string }, cancelScope?: CancelScope): Promise<void> {
+      const newest = newestReply(this, 'signInfo')
+      const info = await getSignMsgReq(body, cancelScope)
+      if (newest()) this.setSignInfo(info)
     },
     /** Downloads a document; the operation manual's local address is kept in storage. */
     async downloadPDF(payload: { data: { url: string }; isSave: boolean }): Promise<string> {

@@ -1,10 +1,9 @@
 import { defineStore } from 'pinia'
 import { getMaterialDetail, getMaterialList, type Material, type MaterialDetail } from '@/api/motorcade/material'
 import { IncompleteReply } from '@/common/told'
-import { createLatestPageOne } from '@/api/motorcade/latest'
+import type { CancelScope } from '@/types/cancel'
+import { newestReply, pagedReply, type PageOneLoads, type ReplyTickets } from '@/store/replies'
 import { centsToYuan, sumCents, toQty } from '@/common/js/money'
-
-const pageOne = createLatestPageOne()
 
 function escapeAttr(value: string): string {
   return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;')
@@ -38,6 +37,9 @@ export const useTiresStore = defineStore('tires', {
   state: () => ({
     list: [] as Material[],
     detail: null as MaterialDetail | null,
+    /** The newest load of the catalogue and of the detail; older replies are dropped. */
+    replies: {} as ReplyTickets,
+    pageOnes: {} as PageOneLoads,
   }),
   getters: {
     /** The number of tires chosen over all rows. */
@@ -60,20 +62,27 @@ export const useTiresStore = defineStore('tires', {
       this.detail = detail
     },
     /** Loads one catalogue page: page 1 replaces the rows (and their quantities), a later page is appended. */
-    getList(query: { page: number; size: number; keywords?: string }): Promise<number> {
-      const fetch = () => getMaterialList(query)
-      return query.page === 1 ? pageOne.first(fetch, (rows) => this.setList(rows)) : pageOne.next(fetch, (rows) => this.addList(rows))
+    getList(query: { page: number; size: number; keywords?: string }, cancelScope?: CancelScope): Promise<number> {
+      const pageOne = query.page === 1
+      return pagedReply(
+        this,
+        'list',
+        pageOne,
+        () => getMaterialList(query, cancelScope),
+        (rows) => (pageOne ? this.setList(rows) : this.addList(rows)),
+      )
     },
     /** Sets every chosen quantity back to 0. */
     clearQty() {
       this.setList(this.list.map((row) => ({ ...row, qty: 0 })))
     },
     /** Loads one tire's detail and builds its detail markup; rejects when the reply holds no record. */
-    async getDetail(query: { matnr: string; werks: string }): Promise<MaterialDetail> {
-      const record = await getMaterialDetail(query)
+    async getDetail(query: { matnr: string; werks: string }, cancelScope?: CancelScope): Promise<MaterialDetail> {
+      const newest = newestReply(this, 'detail')
+      const record = await getMaterialDetail(query, cancelScope)
       if (!record) throw new IncompleteReply('detail record')
       const detail = { ...record, detail: await buildDetailMarkup(record) }
-      this.setDetail(detail)
+      if (newest()) this.setDetail(detail)
       return detail
     },
   },

@@ -5,6 +5,7 @@ import { getPlatform } from '@/platform/appinfo'
 import type { LatLng, MapMarker, MapPolyline } from '@/platform/maps'
 import { sameCode } from '@/types/envelope'
 import { ignoreTold } from '@/common/told'
+import { joinReply, newestReply, type ReplyTickets } from '@/store/replies'
 
 /** A position report with its display address. */
 export interface TrackPointView extends TrackPoint {
@@ -27,6 +28,8 @@ interface TrackDetailState {
   polyline: MapPolyline[]
   center: LatLng
   planInfo: PlanInfo
+  /** The newest record load and the newest drawing: a driving route of an older drawing is dropped. */
+  replies: ReplyTickets
 }
 
 const DEFAULT_CENTER: LatLng = { latitude: 36.066938, longitude: 120.382665 }
@@ -67,9 +70,6 @@ function callout(content: string, bgColor: string, display: 'ALWAYS' | 'BYCLICK'
   return { content, padding: 8, borderRadius: 4, color: '#FFFFFF', bgColor, display }
 }
 
-// Each clearing of the lines starts a new drawing; driving routes of an older one are dropped.
-let drawing = 0
-
 /** The truck route map of one delivery: record, markers, lines, centre and the latest plan. */
 export const useTrackDetailStore = defineStore('track_detail', {
   state: (): TrackDetailState => ({
@@ -78,6 +78,7 @@ export const useTrackDetailStore = defineStore('track_detail', {
     polyline: [],
     center: { ...DEFAULT_CENTER },
     planInfo: { distance: '', arriveTime: '' },
+    replies: {},
   }),
   actions: {
     updateInfo(info: TrackInfo | undefined) {
@@ -92,8 +93,9 @@ export const useTrackDetailStore = defineStore('track_detail', {
     addPolylineList(lines: MapPolyline[]) {
       this.polyline = [...this.polyline, ...lines]
     },
+    /** Clears the lines; this starts a new drawing, and driving routes of an older one are dropped. */
     clearPolyline() {
-      drawing++
+      newestReply(this, 'drawing')
       this.polyline = []
     },
     updateCenter(center: LatLng) {
@@ -111,6 +113,7 @@ export const useTrackDetailStore = defineStore('track_detail', {
     },
     /** Loads one delivery's routing record and builds the map from it. */
     async getData(query: { Vbeln: string }): Promise<void> {
+      const newest = newestReply(this, 'record')
       let reply
       try {
         reply = await getTruckRoutingDetail({ Vbeln: query.Vbeln })
@@ -119,7 +122,7 @@ export const useTrackDetailStore = defineStore('track_detail', {
         ignoreTold(error)
         return
       }
-      if (!reply.data || !sameCode(reply.code, '200')) return
+      if (!newest() || !reply.data || !sameCode(reply.code, '200')) return
       const tracking = reply.data.tracking
       const reports: TrackPointView[] = [...tracking.buslist]
         .reverse()
@@ -183,7 +186,7 @@ export const useTrackDetailStore = defineStore('track_detail', {
       const points = tracking.buslist.map(position)
       const destination = tracking.destination
       if (!points.length || !destination) return
-      const mine = drawing
+      const mine = joinReply(this, 'drawing')
       const line = (pts: LatLng[], color: string, borderColor: string): MapPolyline => ({
         points: pts,
         color,
@@ -201,7 +204,7 @@ export const useTrackDetailStore = defineStore('track_detail', {
           ignoreTold(error)
           return
         }
-        if (mine !== drawing || pts.length < 2) return
+        if (!mine() || pts.length < 2) return
         this.addPolylineList([line(pts, color, borderColor)])
       }
       const requests = routeChunks(points.length).map(({ from, to }) =>

@@ -31,10 +31,10 @@ export const useVzStore = defineStore('vz', {
     },
 
     /** Loads the summary; a failure keeps the last one. Nobody needs to wait for it. */
-    async getUserInfo(): Promise<void> {
+    async getUserInfo(cancelScope?: CancelScope): Promise<void> {
       const newest = newestReply(this, 'userInfo')
       try {
-        const info = await getUserInfoReq()
+        const info = await getUserInfoReq(cancelScope)
         if (newest()) this.setUserInfo(info)
       } catch (error) {
         // The tab keeps the last summary.
@@ -64,9 +64,10 @@ export const useVzStore = defineStore('vz', {
     },
 
     /** Fetches the poster's address; rejects (the poster stays as it was) when the call fails. */
-    async getShareQr(query: { envVersion: string }): Promise<void> {
-      const { qrCodeUrl } = await getShareQrReq(query)
-      this.setPosterImg(qrCodeUrl)
+    async getShareQr(query: { envVersion: string }, cancelScope?: CancelScope): Promise<void> {
+      const newest = newestReply(this, 'poster')
+      const { qrCodeUrl } = await getShareQrReq(query, cancelScope)
+      if (newest()) this.setPosterImg(qrCodeUrl)
     },
 
     /** Downloads the poster; resolves with the local file, rejects when the download did not succeed. */

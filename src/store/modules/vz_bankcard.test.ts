@@ -40,6 +40,6 @@ describe('vz_bankcard', () => {
     const error = Object.assign(new Error('x'), { errMsg: '该银行卡已绑定' })
     api[req].mockRejectedValue(error)
     await expect((store[action] as (p: typeof payload) => Promise<unknown>)(payload)).rejects.toBe(error)
-    expect(api[req]).toHaveBeenCalledWith(payload)
+    expect(api[req].mock.calls[0]?.[0]).toEqual(payload)
   })
 })

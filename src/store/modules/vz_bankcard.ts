@@ -7,6 +7,7 @@ import {
   type DealerBankCard,
   type NewBankCard,
 } from '@/api/velmora/bank-card'
+import type { CancelScope } from '@/types/cancel'
 import type { Code } from '@/types/envelope'
 import { joinReply, newestReply, type ReplyTickets } from '@/store/replies'
 
@@ -28,9 +29,12 @@ export const useVzBankcardStore = defineStore('vz_bankcard', {
       this.bankCardList = payload.refresh ? [...payload.list] : [...this.bankCardList, ...payload.list]
     },
     /** Loads one page of cards; page 1 replaces the list. Resolves with how many came. */
-    async getAgentBankCardsList(query: { pageNo: number; pageSize: number }): Promise<number> {
+    async getAgentBankCardsList(
+      query: { pageNo: number; pageSize: number },
+      cancelScope?: CancelScope,
+    ): Promise<number> {
       const newest = query.pageNo === 1 ? newestReply(this, 'cards') : joinReply(this, 'cards')
-      const page = await getAgentBankCardsListReq(query)
+      const page = await getAgentBankCardsListReq(query, cancelScope)
       if (newest()) this.setBankCardList({ refresh: query.pageNo === 1, list: page.records })
       return page.records.length
     },

@@ -81,7 +81,7 @@ describe('vz_order scan list', () => {
       { tirenumber: 'T2', maktx: 'S' },
     ])
     await store.scanPre({ orderSource: 1, data: pre(' T1 ', '1'), session })
-    expect(api.scanPreReq).toHaveBeenCalledWith(pre(' T1 ', '1'))
+    expect(api.scanPreReq).toHaveBeenCalledWith(pre(' T1 ', '1'), undefined)
     expect(store.materialList).toEqual([{ tirenumber: 'T1', maktx: 'S', brand: 'x', scanWay: '1' }])
   })
 

@@ -143,8 +143,11 @@ export const useVzOrderStore = defineStore('vz_order', {
      * Pre-checks one tire number and adds the reply's first row to the scan list unless a listed tire has the
      * same number. The test runs when the reply is handled, against the list of that moment.
      */
-    async scanPre(payload: { orderSource: Code; data: ScanPreCheck; session: number }): Promise<void> {
-      const rows = await scanPreReq(payload.data)
+    async scanPre(
+      payload: { orderSource: Code; data: ScanPreCheck; session: number },
+      cancelScope?: CancelScope,
+    ): Promise<void> {
+      const rows = await scanPreReq(payload.data, cancelScope)
       if (payload.session !== this.scanSession) throw { errType: 0 } satisfies ScanPreRefusal
       const first = rows[0]
       if (!first) throw { errType: 2 } satisfies ScanPreRefusal
@@ -182,10 +185,10 @@ export const useVzOrderStore = defineStore('vz_order', {
     },
 
     /** Loads an order's counts; a failure keeps the counts held. Nobody needs to wait for it. */
-    async getScanCount(payload: { orderCode: string }): Promise<void> {
+    async getScanCount(payload: { orderCode: string }, cancelScope?: CancelScope): Promise<void> {
       const newest = newestReply(this, 'counts')
       try {
-        const counts = await getScanCountReq(payload)
+        const counts = await getScanCountReq(payload, cancelScope)
         if (!newest()) return
         this.scanCountOrder = payload.orderCode
         this.setScanCountObj(counts)

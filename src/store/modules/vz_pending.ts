@@ -13,6 +13,7 @@ import {
   type PicType,
 } from '@/api/velmora/pending'
 import type { UploadSource } from '@/common/request/upload'
+import type { CancelScope } from '@/types/cancel'
 import { dropReplies, joinReply, newestReply, type ReplyTickets } from '@/store/replies'
 
 /** Where a picture slot's upload stands: nothing running, one running, or the last one failed. */
@@ -88,9 +89,12 @@ export const useVzPendingStore = defineStore('vz_pending', {
       this.certificateUpload = 'idle'
     },
     /** Loads one page of applications; page 1 replaces the list. Resolves with how many came. */
-    async getAgentPaymentProvesList(query: { pageNo: number; pageSize: number; entity: { auditStatus: AuditStatus } }): Promise<number> {
+    async getAgentPaymentProvesList(
+      query: { pageNo: number; pageSize: number; entity: { auditStatus: AuditStatus } },
+      cancelScope?: CancelScope,
+    ): Promise<number> {
       const newest = query.pageNo === 1 ? newestReply(this, 'list') : joinReply(this, 'list')
-      const page = await getAgentPaymentProvesListReq(query)
+      const page = await getAgentPaymentProvesListReq(query, cancelScope)
       if (newest()) this.setList({ refresh: query.pageNo === 1, list: page.records })
       return page.records.length
     },
@@ -117,13 +121,18 @@ export const useVzPendingStore = defineStore('vz_pending', {
         throw error
       }
     },
-    async getMotorcadesByAgentCode(): Promise<void> {
-      this.setMotorcadeList(await getMotorcadesByAgentCodeReq())
+    async getMotorcadesByAgentCode(cancelScope?: CancelScope): Promise<void> {
+      const newest = newestReply(this, 'fleets')
+      const fleets = await getMotorcadesByAgentCodeReq(cancelScope)
+      if (newest()) this.setMotorcadeList(fleets)
     },
     /** Loads a fleet's orders; resolves with them, or with undefined when a newer request overtook this one. */
-    async getMotorcadeOrders(body: { motorcadeCode: string }): Promise<MaterialOrder[] | undefined> {
+    async getMotorcadeOrders(
+      body: { motorcadeCode: string },
+      cancelScope?: CancelScope,
+    ): Promise<MaterialOrder[] | undefined> {
       const newest = newestReply(this, 'orders')
-      const orders = await getMotorcadeOrdersReq(body)
+      const orders = await getMotorcadeOrdersReq(body, cancelScope)
       if (!newest()) return undefined
       this.setOrderList(orders, body.motorcadeCode)
       return orders

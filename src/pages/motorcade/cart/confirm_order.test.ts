@@ -56,12 +56,15 @@ describe('order confirmation', () => {
     expect(wrapper.find('[data-test=goods-total]').text()).toBe('¥450.00')
     expect(wrapper.find('[data-test=payable]').text()).toBe('￥450.00')
     expect(wrapper.find('[data-test=coupon-row]').text()).toContain('0张可用')
-    expect(order.listAvailableCoupon).toHaveBeenCalledWith({
-      materialDTOList: [
-        { matnr: 'A', qty: 2, werks: '8101' },
-        { matnr: 'B', qty: 1, werks: '8101' },
-      ],
-    })
+    expect(order.listAvailableCoupon).toHaveBeenCalledWith(
+      {
+        materialDTOList: [
+          { matnr: 'A', qty: 2, werks: '8101' },
+          { matnr: 'B', qty: 1, werks: '8101' },
+        ],
+      },
+      expect.anything(),
+    )
   })
 
   it('says what is missing when a self-install order has no address, and sends nothing', async () => {

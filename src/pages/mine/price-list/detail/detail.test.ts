@@ -61,7 +61,10 @@ describe('price detail', () => {
 
   it('renders the detail pictures as img elements in list order', async () => {
     await open({ id: 'G100001', priceType: 'normal_price' })
-    expect(api.getDetail).toHaveBeenCalledWith({ activityOrGoodsId: 'G100001', priceType: 'normal_price' })
+    expect(api.getDetail).toHaveBeenCalledWith(
+      { activityOrGoodsId: 'G100001', priceType: 'normal_price' },
+      expect.anything(),
+    )
     const srcs = wrapper.findAll('[data-testid="detail-area"] img').map((i) => i.attributes('src'))
     expect(srcs).toEqual(['http://img.example/1.svg', 'http://img.example/2.svg'])
     expect(wrapper.find('[data-testid="detail-title"]').classes()).toContain('has-margin')
@@ -72,13 +75,16 @@ describe('price detail', () => {
     await open({ id: 'G100001', priceType: 'normal_price' })
     await wrapper.find('[data-testid="stock-row"]').trigger('click')
     await flushPromises()
-    expect(api.getSubwarehouseList).toHaveBeenCalledWith({
-      brand: '科凡',
-      spec: '225/45R17',
-      pattern: 'KF-Eco 3',
-      productFeatures: '',
-      dot: undefined,
-    })
+    expect(api.getSubwarehouseList).toHaveBeenCalledWith(
+      {
+        brand: '科凡',
+        spec: '225/45R17',
+        pattern: 'KF-Eco 3',
+        productFeatures: '',
+        dot: undefined,
+      },
+      expect.anything(),
+    )
     expect(ui.hideLoading).toHaveBeenCalled()
     expect(document.querySelector('[data-testid="stores-summary"]')?.textContent).toContain('仓库数量 -')
   })
