@@ -1,0 +1,269 @@
+/**
+ * The leave sweep: every page of the page table is opened as its role would open it, and every server call it
+ * makes is held on its way. The user leaves by the page's back arrow, and only then do the held calls get their
+ * replies. A page's calls end with the page: nothing of them may reach the page now in front, so there must be
+ * no toast, no navigation and no write there.
+ *
+ * Each page is left twice, and the late replies differ:
+ * - "failure": every held call is answered with a failure envelope whose text names the call. The request layer
+ *   toasts a failure's text, so any reply that was not dropped shows, whatever the page would have done with it.
+ * - "reply": every held call goes on to the stand-in and gets its real reply. A page that still acts on it runs
+ *   its next steps with the page gone: a further load built from the route now in front (which the stand-in
+ *   refuses, and the refusal toasts), a write, a navigation.
+ */
+import type { Page, Request, Route } from '@playwright/test'
+import { test, expect, currentRoute, visiblePage, type StandIn } from '../fixtures'
+import { failFor } from '../../server/envelope'
+import { SWEEP_PAGES, HOME_OF, TAB_PAGES, startOf, type SweepPage } from './pages'
+import { API_PATH, openHome, openPage, openVia, prepare, spinnersAfter, type PageWatch } from './harness'
+
+test.describe.configure({ mode: 'parallel' })
+
+/** Long enough that a held call never times out while the test holds it. */
+const HELD_TIMEOUT_MS = 30_000
+
+/** How long the page must send no further call before it counts as done opening. */
+const QUIET_MS = 400
+
+/** The text a held call's failure reply carries, so a toast names the call that leaked. */
+function lateText(path: string): string {
+  return `迟到的回复 ${path}`
+}
+
+type Release = 'failure' | 'reply'
+
+/** Why a page is not left by its back arrow; undefined when it is. */
+function skipReason(p: SweepPage): string | undefined {
+  if (TAB_PAGES.has(p.path)) return 'a tab page: it draws no back arrow, and the back key quits the app'
+  if (HOME_OF[p.role] === p.path) return "the role's first page: there is no page beneath it to go back to"
+  return undefined
+}
+
+/** Holds the page's server calls until released; calls made while not holding go through as usual. */
+class Holder {
+  holding = false
+  readonly held: Route[] = []
+  private ended = new Set<Request>()
+  private passed = new Set<Request>()
+  private lastHeld = Date.now()
+  private lastPassed = Date.now()
+
+  constructor(readonly page: Page) {}
+
+  async install(): Promise<void> {
+    const done = (req: Request) => {
+      this.ended.add(req)
+      if (this.passed.delete(req)) this.lastPassed = Date.now()
+    }
+    this.page.on('requestfinished', done)
+    this.page.on('requestfailed', done)
+    await this.page.route(
+      (url) => API_PATH.test(url.pathname),
+      async (route) => {
+        if (this.holding) {
+          this.held.push(route)
+          this.lastHeld = Date.now()
+          return
+        }
+        this.passed.add(route.request())
+        this.lastPassed = Date.now()
+        await route.continue()
+      },
+    )
+  }
+
+  /** Starts holding, with nothing held yet. */
+  hold(): void {
+    this.held.length = 0
+    this.holding = true
+    this.lastHeld = Date.now()
+  }
+
+  /** Whether no call was held for `QUIET_MS`. */
+  heldQuiet(): boolean {
+    return Date.now() - this.lastHeld >= QUIET_MS
+  }
+
+  /** Whether every call let through has ended and none started for `QUIET_MS`. */
+  passedQuiet(since: number): boolean {
+    return this.passed.size === 0 && Date.now() - Math.max(this.lastPassed, since) >= QUIET_MS
+  }
+
+  /**
+   * Answers every held call. A call the browser has already cancelled (the page dropped it, as it should) cannot be
+   * answered: that is counted, not thrown.
+   */
+  async release(
+    how: Release,
+  ): Promise<{ answered: string[]; cancelled: string[]; answeredWrites: Record<string, number> }> {
+    this.holding = false
+    const answered: string[] = []
+    const cancelled: string[] = []
+    const answeredWrites: Record<string, number> = {}
+    for (const route of this.held.splice(0)) {
+      const req = route.request()
+      const path = new URL(req.url()).pathname
+      try {
+        if (this.ended.has(req)) throw new Error('already ended')
+        if (how === 'reply') await route.continue()
+        else
+          await route.fulfill({
+            status: 200,
+            contentType: 'application/json',
+            body: JSON.stringify(failFor(path, 500, lateText(path))),
+          })
+        answered.push(path)
+        if (req.method() !== 'GET') answeredWrites[path] = (answeredWrites[path] ?? 0) + 1
+      } catch {
+        cancelled.push(path)
+      }
+      // Answered or cancelled, the call must be over before the page can be judged.
+      await expect
+        .poll(() => this.ended.has(req), { message: `the held call ${path} ended after its release` })
+        .toBe(true)
+    }
+    return { answered, cancelled, answeredWrites }
+  }
+}
+
+interface Top {
+  route: string
+  loaded: boolean
+  depth: number
+}
+
+async function top(page: Page): Promise<Top> {
+  return page.evaluate(() => {
+    const pages = window.__LY_NAV__?.getCurrentPages() ?? []
+    const last = pages[pages.length - 1]
+    return { route: last?.route ?? '', loaded: !!last?.loaded, depth: pages.length }
+  })
+}
+
+/** The visible page's back arrow: the title bar's when the shell draws one, else the page's nav bar's. */
+function backArrow(page: Page) {
+  const shown = visiblePage(page)
+  return shown.locator('.ly-titlebar__back, .ly-navbar .van-nav-bar__left').first()
+}
+
+/** Whether a tap on the arrow's middle reaches it, rather than a loading mask laid over the page. */
+async function tappable(page: Page): Promise<boolean> {
+  const arrow = backArrow(page)
+  await arrow.waitFor()
+  return arrow.evaluate((el) => {
+    const box = el.getBoundingClientRect()
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+    return !!hit && el.contains(hit)
+  })
+}
+
+/**
+ * Leaves by the back arrow. While a call runs under a loading mask, the mask takes every tap (as the page asks),
+ * so the user leaves by the phone's back key instead; returns which.
+ */
+async function leave(page: Page): Promise<'arrow' | 'back key'> {
+  if (await tappable(page)) {
+    await backArrow(page).click()
+    return 'arrow'
+  }
+  await page.goBack()
+  return 'back key'
+}
+
+async function writeCounts(standin: StandIn): Promise<Record<string, number>> {
+  const { counts } = (await standin.get('/__standin/writes')) as { counts: Record<string, number> }
+  return counts
+}
+
+function sum(a: Record<string, number>, b: Record<string, number>): Record<string, number> {
+  return Object.fromEntries(Object.entries(b).map(([path, n]) => [path, (a[path] ?? 0) + n]))
+}
+
+function newWrites(before: Record<string, number>, after: Record<string, number>): string[] {
+  return Object.entries(after)
+    .filter(([path, n]) => n > (before[path] ?? 0))
+    .map(([path, n]) => `${path} ×${n - (before[path] ?? 0)}`)
+}
+
+/** Opens the page with its calls held, leaves it by the back arrow, releases, and returns what went wrong. */
+async function leaveOnce(
+  page: Page,
+  watch: PageWatch,
+  holder: Holder,
+  standin: StandIn,
+  p: SweepPage,
+  how: Release,
+): Promise<string[]> {
+  const below = p.via?.length ? p.via[p.via.length - 1].split('?')[0] : startOf(p)
+  await openVia(page, p)
+  await watch.settle({ fromNow: !!p.via?.length })
+  const { depth } = await top(page)
+
+  holder.hold()
+  await openPage(page, p, standin.url)
+  await expect.poll(async () => top(page), { message: `${p.path} opened` }).toMatchObject({ route: p.path, loaded: true })
+  if (p.act) await p.act(page)
+  await expect.poll(() => holder.heldQuiet(), { message: `${p.path} sent all its calls` }).toBe(true)
+  const heldCount = holder.held.length
+
+  // Everything from here on shows on the page in front.
+  await watch.mark()
+  const leftAt = Date.now()
+  holder.holding = false
+  const by = await leave(page)
+  await expect.poll(async () => top(page), { message: `${p.path}: the back arrow leads to ${below}` }).toMatchObject({
+    route: below,
+    depth,
+  })
+  // The page in front reloads what it shows; that is its own doing, and it is over before any late reply.
+  await expect.poll(() => holder.passedQuiet(leftAt), { message: `${below} settled` }).toBe(true)
+  const before = await writeCounts(standin)
+
+  const released = await holder.release(how)
+  // A call released to the stand-in is the page's own load arriving late, not a write of the page in front.
+  const releasedWrites = how === 'reply' ? released.answeredWrites : {}
+  const releasedAt = Date.now()
+  await expect.poll(() => holder.passedQuiet(releasedAt), { message: `${below} settled after the release` }).toBe(true)
+  await watch.settle({ fromNow: true })
+
+  const problems: string[] = []
+  const label = `${how}, left by the ${by} (${heldCount} held: ${released.answered.length} answered, ${released.cancelled.length} cancelled):`
+  // The loading sign is the page in front's own, shown as it reloads; a late reply shows a text.
+  const toasts = (await watch.toastKinds()).filter((toast) => !toast.loading).map((toast) => toast.text)
+  if (toasts.length) problems.push(`${label} toast on ${below}: ${toasts.join(' | ')}`)
+  const left = await spinnersAfter(page)
+  if (left.length) problems.push(`${label} still running on ${below}: ${left.join('; ')}`)
+  const now = await top(page)
+  if (now.route !== below || now.depth !== depth)
+    problems.push(`${label} navigated from ${below} (depth ${depth}) to ${now.route} (depth ${now.depth})`)
+  const writes = newWrites({ ...before, ...sum(before, releasedWrites) }, await writeCounts(standin))
+  if (writes.length) problems.push(`${label} writes: ${writes.join(', ')}`)
+  for (const e of watch.errors) problems.push(`${label} ${e}`)
+  if (process.env.SWEEP_DEBUG)
+    console.log(
+      `[leave] ${p.path} ${how} by=${by} held=${heldCount} answered=[${released.answered.join(' ')}] cancelled=[${released.cancelled.join(' ')}] problems=${problems.length}`,
+    )
+
+  // Back to the start for the next round.
+  await page.evaluate(() => window.__LY_NAV__?.navigateBack({ delta: 50 }))
+  await expect.poll(() => currentRoute(page)).toBe(startOf(p))
+  await watch.settle({ fromNow: true })
+  return problems
+}
+
+for (const p of SWEEP_PAGES) {
+  test(`${p.path}: its calls end with the page`, async ({ page, standin, loginAs }) => {
+    const reason = skipReason(p)
+    test.skip(!!reason, `${p.path}: ${reason}`)
+    const watch = await prepare(page, { requestTimeoutMs: HELD_TIMEOUT_MS })
+    const holder = new Holder(page)
+    await holder.install()
+    await openHome(page, watch, p, loginAs)
+
+    const problems: string[] = []
+    for (const how of ['failure', 'reply'] as const) {
+      problems.push(...(await leaveOnce(page, watch, holder, standin, p, how)))
+    }
+    expect(problems, `${p.path}\n${problems.join('\n')}`).toEqual([])
+  })
+}
