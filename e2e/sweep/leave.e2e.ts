@@ -12,7 +12,7 @@
  *   refuses, and the refusal toasts), a write, a navigation.
  */
 import type { Page, Request, Route } from '@playwright/test'
-import { test, expect, currentRoute, visiblePage, type StandIn } from '../fixtures'
+import { test, expect, currentRoute, type StandIn } from '../fixtures'
 import { failFor } from '../../server/envelope'
 import { SWEEP_PAGES, HOME_OF, TAB_PAGES, startOf, type SweepPage } from './pages'
 import { API_PATH, openHome, openPage, openVia, prepare, spinnersAfter, type PageWatch } from './harness'
@@ -47,6 +47,8 @@ class Holder {
   private passed = new Set<Request>()
   private lastHeld = Date.now()
   private lastPassed = Date.now()
+  /** The writing calls let through, with when: the page in front's own reloads go through while the rest is held. */
+  readonly passedWrites: Array<{ path: string; at: number }> = []
 
   constructor(readonly page: Page) {}
 
@@ -67,6 +69,8 @@ class Holder {
         }
         this.passed.add(route.request())
         this.lastPassed = Date.now()
+        if (route.request().method() !== 'GET')
+          this.passedWrites.push({ path: new URL(route.request().url()).pathname, at: this.lastPassed })
         await route.continue()
       },
     )
@@ -119,7 +123,7 @@ class Holder {
       }
       // Answered or cancelled, the call must be over before the page can be judged.
       await expect
-        .poll(() => this.ended.has(req), { message: `the held call ${path} ended after its release` })
+        .poll(() => this.ended.has(req), { intervals: [50], message: `the held call ${path} ended after its release` })
         .toBe(true)
     }
     return { answered, cancelled, answeredWrites }
@@ -140,34 +144,60 @@ async function top(page: Page): Promise<Top> {
   })
 }
 
-/** The visible page's back arrow: the title bar's when the shell draws one, else the page's nav bar's. */
-function backArrow(page: Page) {
-  const shown = visiblePage(page)
-  return shown.locator('.ly-titlebar__back, .ly-navbar .van-nav-bar__left').first()
-}
+/**
+ * Back arrows a page may draw: the title bar's when the shell draws one, the nav bar's, or a page's own arrow or
+ * back picture (some fade one in for the other as the page scrolls).
+ */
+const BACK_ARROWS =
+  '.ly-titlebar__back, .ly-navbar .van-nav-bar__left, .van-icon-arrow-left, [class*="__back"], [class*="float-back"]'
 
-/** Whether a tap on the arrow's middle reaches it, rather than a loading mask laid over the page. */
-async function tappable(page: Page): Promise<boolean> {
-  const arrow = backArrow(page)
-  await arrow.waitFor()
-  return arrow.evaluate((el) => {
-    const box = el.getBoundingClientRect()
-    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
-    return !!hit && el.contains(hit)
-  })
+type Way = 'arrow' | 'back key: a loading mask takes the taps' | 'back key: the page draws no back arrow'
+
+/**
+ * Marks the back arrow a tap would reach on the visible page: shown, not faded out, and not under anything else
+ * (a loading mask laid over the page takes every tap). Returns whether one was found, or why not.
+ */
+async function markArrow(page: Page): Promise<'found' | 'masked' | 'none'> {
+  return page.evaluate((selector) => {
+    for (const old of document.querySelectorAll('[data-sweep-back]')) old.removeAttribute('data-sweep-back')
+    const top = [...document.querySelectorAll<HTMLElement>('.ly-page')]
+      .filter((el) => getComputedStyle(el).display !== 'none')
+      .pop()
+    const seen = (el: Element) => {
+      for (let at: Element | null = el; at; at = at.parentElement) {
+        const style = getComputedStyle(at)
+        // Not pointer-events: the loading mask turns those off for the whole page, and that is a mask, not a fade.
+        if (style.visibility === 'hidden' || Number(style.opacity) < 0.1) return false
+      }
+      const box = el.getBoundingClientRect()
+      return box.width > 0 && box.height > 0
+    }
+    const shown = [...(top?.querySelectorAll(selector) ?? [])].filter(seen)
+    if (!shown.length) return 'none'
+    for (const el of shown) {
+      const box = el.getBoundingClientRect()
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+      if (hit && el.contains(hit)) {
+        el.setAttribute('data-sweep-back', '')
+        return 'found'
+      }
+    }
+    return 'masked'
+  }, BACK_ARROWS)
 }
 
 /**
- * Leaves by the back arrow. While a call runs under a loading mask, the mask takes every tap (as the page asks),
- * so the user leaves by the phone's back key instead; returns which.
+ * Leaves by the back arrow. While a call runs under a loading mask the mask takes every tap (the page asks for
+ * it), and a few pages draw no arrow at all: the user leaves by the phone's back key then. Returns which way.
  */
-async function leave(page: Page): Promise<'arrow' | 'back key'> {
-  if (await tappable(page)) {
-    await backArrow(page).click()
+async function leave(page: Page): Promise<Way> {
+  const arrow = await markArrow(page)
+  if (arrow === 'found') {
+    await page.locator('[data-sweep-back]').click()
     return 'arrow'
   }
   await page.goBack()
-  return 'back key'
+  return arrow === 'masked' ? 'back key: a loading mask takes the taps' : 'back key: the page draws no back arrow'
 }
 
 async function writeCounts(standin: StandIn): Promise<Record<string, number>> {
@@ -175,14 +205,24 @@ async function writeCounts(standin: StandIn): Promise<Record<string, number>> {
   return counts
 }
 
-function sum(a: Record<string, number>, b: Record<string, number>): Record<string, number> {
-  return Object.fromEntries(Object.entries(b).map(([path, n]) => [path, (a[path] ?? 0) + n]))
-}
-
 function newWrites(before: Record<string, number>, after: Record<string, number>): string[] {
   return Object.entries(after)
     .filter(([path, n]) => n > (before[path] ?? 0))
     .map(([path, n]) => `${path} ×${n - (before[path] ?? 0)}`)
+}
+
+/** Polls often: the conditions here are met within moments, and each poll's wait adds to every page. */
+const FAST = { intervals: [50] }
+
+/**
+ * Pages whose act sends a write. A write is the exception to a page's calls ending with it: it is sent, and its
+ * result lands (the toast, the closing of the form) even when the user has moved on. These pages are left
+ * before the act, with only their opening calls held.
+ */
+const WRITING_ACTS: Record<string, string> = {
+  'pages/mine/setting/account/apply-log-account': 'the act applies for the account deletion',
+  'pages/mine/feedBack/index': 'the act saves the feedback',
+  'pages/velmora/bank-card-list/add-bank-card/add-bank-card': 'the act saves the bank card',
 }
 
 /** Opens the page with its calls held, leaves it by the back arrow, releases, and returns what went wrong. */
@@ -195,35 +235,41 @@ async function leaveOnce(
   how: Release,
 ): Promise<string[]> {
   const below = p.via?.length ? p.via[p.via.length - 1].split('?')[0] : startOf(p)
-  await openVia(page, p)
-  await watch.settle({ fromNow: !!p.via?.length })
+  if (p.via?.length) {
+    await openVia(page, p)
+    await watch.settle({ fromNow: true })
+  }
   const { depth } = await top(page)
 
   holder.hold()
   await openPage(page, p, standin.url)
-  await expect.poll(async () => top(page), { message: `${p.path} opened` }).toMatchObject({ route: p.path, loaded: true })
-  if (p.act) await p.act(page)
-  await expect.poll(() => holder.heldQuiet(), { message: `${p.path} sent all its calls` }).toBe(true)
+  await expect
+    .poll(async () => top(page), { ...FAST, message: `${p.path} opened` })
+    .toMatchObject({ route: p.path, loaded: true })
+  if (p.act && !WRITING_ACTS[p.path]) await p.act(page)
+  await expect.poll(() => holder.heldQuiet(), { ...FAST, message: `${p.path} sent all its calls` }).toBe(true)
   const heldCount = holder.held.length
 
   // Everything from here on shows on the page in front.
   await watch.mark()
+  const before = await writeCounts(standin)
   const leftAt = Date.now()
   holder.holding = false
   const by = await leave(page)
-  await expect.poll(async () => top(page), { message: `${p.path}: the back arrow leads to ${below}` }).toMatchObject({
-    route: below,
-    depth,
-  })
+  await expect
+    .poll(async () => top(page), { ...FAST, message: `${p.path}: leaving leads to ${below}` })
+    .toMatchObject({ route: below, depth })
   // The page in front reloads what it shows; that is its own doing, and it is over before any late reply.
-  await expect.poll(() => holder.passedQuiet(leftAt), { message: `${below} settled` }).toBe(true)
-  const before = await writeCounts(standin)
+  await expect.poll(() => holder.passedQuiet(leftAt), { ...FAST, message: `${below} settled` }).toBe(true)
 
-  const released = await holder.release(how)
-  // A call released to the stand-in is the page's own load arriving late, not a write of the page in front.
-  const releasedWrites = how === 'reply' ? released.answeredWrites : {}
   const releasedAt = Date.now()
-  await expect.poll(() => holder.passedQuiet(releasedAt), { message: `${below} settled after the release` }).toBe(true)
+  const released = await holder.release(how)
+  // Not the late replies' doing: the page in front's own calls before the release (counted as the browser sent
+  // them, so one the stand-in has not seen yet still counts) and, in the reply round, the held calls themselves.
+  const expected = { ...before }
+  const add = (path: string, n = 1) => (expected[path] = (expected[path] ?? 0) + n)
+  for (const w of holder.passedWrites) if (w.at >= leftAt && w.at < releasedAt) add(w.path)
+  if (how === 'reply') for (const [path, n] of Object.entries(released.answeredWrites)) add(path, n)
   await watch.settle({ fromNow: true })
 
   const problems: string[] = []
@@ -236,7 +282,7 @@ async function leaveOnce(
   const now = await top(page)
   if (now.route !== below || now.depth !== depth)
     problems.push(`${label} navigated from ${below} (depth ${depth}) to ${now.route} (depth ${now.depth})`)
-  const writes = newWrites({ ...before, ...sum(before, releasedWrites) }, await writeCounts(standin))
+  const writes = newWrites(expected, await writeCounts(standin))
   if (writes.length) problems.push(`${label} writes: ${writes.join(', ')}`)
   for (const e of watch.errors) problems.push(`${label} ${e}`)
   if (process.env.SWEEP_DEBUG)
@@ -244,9 +290,9 @@ async function leaveOnce(
       `[leave] ${p.path} ${how} by=${by} held=${heldCount} answered=[${released.answered.join(' ')}] cancelled=[${released.cancelled.join(' ')}] problems=${problems.length}`,
     )
 
-  // Back to the start for the next round.
+  // Back to the start for the next round; the start's own reloads end before anything is held again.
   await page.evaluate(() => window.__LY_NAV__?.navigateBack({ delta: 50 }))
-  await expect.poll(() => currentRoute(page)).toBe(startOf(p))
+  await expect.poll(() => currentRoute(page), FAST).toBe(startOf(p))
   await watch.settle({ fromNow: true })
   return problems
 }
@@ -255,6 +301,8 @@ for (const p of SWEEP_PAGES) {
   test(`${p.path}: its calls end with the page`, async ({ page, standin, loginAs }) => {
     const reason = skipReason(p)
     test.skip(!!reason, `${p.path}: ${reason}`)
+    if (WRITING_ACTS[p.path])
+      test.info().annotations.push({ type: 'left before its act', description: WRITING_ACTS[p.path] })
     const watch = await prepare(page, { requestTimeoutMs: HELD_TIMEOUT_MS })
     const holder = new Holder(page)
     await holder.install()
