@@ -6,10 +6,11 @@
  *
  * Each page is left twice, and the late replies differ:
  * - "failure": every held call is answered with a failure envelope whose text names the call. The request layer
- *   toasts a failure's text, so any reply that was not dropped shows, whatever the page would have done with it.
- * - "reply": every held call goes on to the stand-in and gets its real reply. A page that still acts on it runs
- *   its next steps with the page gone: a further load built from the route now in front (which the stand-in
- *   refuses, and the refusal toasts), a write, a navigation.
+ *   toasts a failure's text, so a late reply that was not dropped shows over the page in front (as a refused
+ *   load's "参数错误：…不能为空" would), whatever the page would have done with a success. This is the round that
+ *   finds a call left running: a success landing in a page that is gone mostly shows nothing.
+ * - "reply": every held call goes on to the stand-in and gets its real reply, for what only a success sets off:
+ *   its toast ("录入成功！" over the home), the next call of a chain, a write, a navigation.
  */
 import type { Page, Request, Route } from '@playwright/test'
 import { test, expect, currentRoute, type StandIn } from '../fixtures'
@@ -34,7 +35,8 @@ type Release = 'failure' | 'reply'
 
 /** Why a page is not left by its back arrow; undefined when it is. */
 function skipReason(p: SweepPage): string | undefined {
-  if (TAB_PAGES.has(p.path)) return 'a tab page: it draws no back arrow, and the back key quits the app'
+  if (TAB_PAGES.has(p.path))
+    return 'a tab page, flagged to quit: it draws no back arrow, and the back key leaves the app'
   if (HOME_OF[p.role] === p.path) return "the role's first page: there is no page beneath it to go back to"
   return undefined
 }
