@@ -17,6 +17,8 @@ export const REQUEST_TIMEOUT_MS = 1500
 declare global {
   interface Window {
     __sweepToasts?: string[]
+    /** Beside each toast text: whether it was the loading sign. */
+    __sweepToastLoading?: boolean[]
     __hostileRan?: string[]
   }
 }
@@ -63,6 +65,7 @@ export class PageWatch {
     this.errors.length = 0
     await this.page.evaluate(() => {
       window.__sweepToasts = []
+      window.__sweepToastLoading = []
     })
   }
 
@@ -87,11 +90,19 @@ export class PageWatch {
   async toasts(): Promise<string[]> {
     return this.page.evaluate(() => window.__sweepToasts ?? [])
   }
+
+  /** The toasts shown since the mark, each with whether it was the loading sign. */
+  async toastKinds(): Promise<Array<{ text: string; loading: boolean }>> {
+    return this.page.evaluate(() =>
+      (window.__sweepToasts ?? []).map((text, i) => ({ text, loading: !!window.__sweepToastLoading?.[i] })),
+    )
+  }
 }
 
 /** Records the text of every toast shown, so a toast replaced at once still counts. */
 export function toastRecorder(): void {
   window.__sweepToasts = []
+  window.__sweepToastLoading = []
   const seen = new WeakMap<Element, string>()
   const scan = () => {
     for (const el of document.querySelectorAll('.van-toast')) {
@@ -101,7 +112,9 @@ export function toastRecorder(): void {
       const key = shown ? text : ''
       if (seen.get(el) === key) continue
       seen.set(el, key)
-      if (shown && text) window.__sweepToasts?.push(text)
+      if (!shown || !text) continue
+      window.__sweepToasts?.push(text)
+      window.__sweepToastLoading?.push(box.classList.contains('van-toast--loading'))
     }
   }
   new MutationObserver(scan).observe(document, {
@@ -113,14 +126,17 @@ export function toastRecorder(): void {
   })
 }
 
-/** Settings every sweep page runs with: the app's navigation handed to the test, the short time-out, the toast log. */
-export async function prepare(page: Page): Promise<PageWatch> {
+/**
+ * Settings every sweep page runs with: the app's navigation handed to the test, the short time-out (or the one
+ * given, for a sweep that holds calls on purpose), the toast log.
+ */
+export async function prepare(page: Page, { requestTimeoutMs = REQUEST_TIMEOUT_MS } = {}): Promise<PageWatch> {
   await page.addInitScript(
     ([timeout]) => {
       window.__LY_BENCH__ = true
       window.__LY_REQUEST_TIMEOUT__ = timeout
     },
-    [REQUEST_TIMEOUT_MS],
+    [requestTimeoutMs],
   )
   await page.addInitScript(toastRecorder)
   return new PageWatch(page)
