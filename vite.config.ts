@@ -14,6 +14,7 @@ import { pageLoaders } from './build/page-loaders.ts'
 import { texts } from './build/texts.ts'
 import { firstPageChunks } from './build/first-page-chunks.ts'
 import { vantDirect } from './build/vant-direct.ts'
+import { laterControls } from './build/later-controls.ts'
 
 // The version code travels beside the version name; the update check compares both.
 const VERSION_CODE = 741
@@ -23,6 +24,7 @@ export default defineConfig({
   plugins: [
     vue({ features: { optionsAPI: false } }),
     Components({ resolvers: [vantDirect(VantResolver())], dts: 'src/components.d.ts', dirs: [] }),
+    laterControls(),
     vantIconFont(),
     firstPagePreload(),
     pageLinks(),
