@@ -13,6 +13,16 @@ const SHORT: Record<string, string> = {
 const LOGIN = 'pages/login/login'
 
 /**
+ * What the overlay controls a page loads later need (build/later-controls.ts), counted as one more page: a module
+ * both they and a first page use (the tabs of the picker group, which the fleet shop shows) goes into a chunk of
+ * its own, so opening a picker does not bring the whole fleet shop.
+ */
+export const LATER = 'later-controls'
+const LATER_CODE = '\0virtual:later-control-code/'
+const ORDER = [...FIRST_PAGES, LATER]
+SHORT[LATER] = 'later'
+
+/**
  * The chunk of the code a set of first pages loads: one page's own code is `first-<page>`, what every home loads
  * is `first-homes` and what the login page shares with every home `first-common`; any other set is named by its
  * pages.
@@ -21,8 +31,8 @@ export function groupName(pages: readonly string[]): string {
   const homes = FIRST_PAGES.filter((route) => route !== LOGIN)
   const all = homes.every((route) => pages.includes(route))
   if (all && pages.length === homes.length) return 'first-homes'
-  if (all && pages.includes(LOGIN)) return 'first-common'
-  return `first-${FIRST_PAGES.filter((route) => pages.includes(route)).map((route) => SHORT[route]).join('-')}`
+  if (all && pages.length === homes.length + 1 && pages.includes(LOGIN)) return 'first-common'
+  return `first-${ORDER.filter((route) => pages.includes(route)).map((route) => SHORT[route]).join('-')}`
 }
 
 interface Graph {
@@ -63,8 +73,9 @@ function mergeCost(a: Group, b: Group): number {
 export function planGroups(modules: ReadonlyMap<string, { pages: readonly string[]; size: number }>): Map<string, string> {
   const bySet = new Map<string, Group>()
   for (const [id, { pages, size }] of modules) {
-    if (!pages.length) continue
-    const key = FIRST_PAGES.filter((route) => pages.includes(route)).join(',')
+    // Code only the later controls use is chunked as any code loaded after the first page.
+    if (!pages.some((route) => route !== LATER)) continue
+    const key = ORDER.filter((route) => pages.includes(route)).join(',')
     const group = bySet.get(key) ?? { pages: new Set(pages), size: 0, modules: [] }
     group.size += size
     group.modules.push(id)
@@ -125,10 +136,13 @@ export function firstPageChunks(): CodeSplittingOptions {
       const control = WITH_PULL_DOWN.has(route) ? file(PULL_DOWN_CONTROL) : undefined
       own.set(route, control ? closure(control, info, entry, pages) : pages)
     }
+    const later = new Set<string>()
+    for (const id of seen) if (id.startsWith(LATER_CODE)) closure(id, info, entry, later)
+    own.set(LATER, later)
     const modules = new Map<string, { pages: string[]; size: number }>()
     for (const id of seen) {
       if (entry.has(id)) continue
-      const pages = FIRST_PAGES.filter((route) => own.get(route)?.has(id))
+      const pages = ORDER.filter((route) => own.get(route)?.has(id))
       if (pages.length) modules.set(id, { pages, size: info(id)?.code?.length ?? 0 })
     }
     const out = new Map<string, string | null>(planGroups(modules))

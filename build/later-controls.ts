@@ -4,8 +4,8 @@ import type { Plugin } from 'vite'
  * Vant controls that only ever show over a page, after a tap or a reply: the picker (always in a popup here, and
  * it brings the picker group's tabs, swipe and sticky), the calendar (a popup itself), the dialog and the progress
  * circle of the update dialog. A page imports each as a small async wrapper instead, so a first page does not
- * wait for their code; the wrapper loads it when the page first draws the control, and every wrapper starts its
- * load once the first page has finished loading, so a tap never waits for it on a good network.
+ * wait for their code, nor do its first calls share the line with it: the wrapper loads it once the page in front
+ * has its replies and the browser is idle (shell/quiet.ts), whether or not the control has been drawn yet.
  */
 export const LATER_CONTROLS: Record<string, string> = {
   picker: 'Picker',
@@ -52,13 +52,12 @@ export function laterControls(): Plugin {
       const dir = id.slice(WRAPPER.length + 1)
       return [
         `import { defineAsyncComponent } from 'vue'`,
-        `import { whenIdle } from ${JSON.stringify(`${src}platform/idle.ts`)}`,
+        `import { whenQuiet } from ${JSON.stringify(`${src}shell/quiet.ts`)}`,
         `let loading`,
         `const load = () => (loading ??= import(${JSON.stringify(CODE + dir)}).then((m) => m.default, (error) => { loading = undefined; throw error }))`,
-        `const early = () => whenIdle(() => load().catch(() => undefined))`,
-        `if (document.readyState === 'complete') early()`,
-        `else addEventListener('load', early, { once: true })`,
-        `export default defineAsyncComponent({ loader: load, suspensible: false })`,
+        `const quiet = new Promise((resolve) => whenQuiet(resolve))`,
+        `quiet.then(() => load().catch(() => undefined))`,
+        `export default defineAsyncComponent({ loader: () => (loading ?? quiet.then(load)), suspensible: false })`,
       ].join('\n')
     },
     transform(code, id) {
