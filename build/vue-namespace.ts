@@ -1,0 +1,31 @@
+import type { Plugin } from 'vite'
+
+const VUE_I18N = /\/vue-i18n\/dist\/vue-i18n\.runtime\.mjs$/
+const NAMESPACE = "import * as Vue from 'vue';"
+
+/**
+ * vue-i18n reads Vue's current instance through the whole `vue` namespace (`'currentInstance' in Vue ? ... :
+ * Vue.getCurrentInstance()`), which makes the bundle keep every export of Vue: Teleport, KeepAlive, Suspense,
+ * hydration, custom elements and the rest, none of which tree-shaking may then drop. Vue 3.5 has no
+ * `currentInstance` export, so the read is `getCurrentInstance()` alone: it is imported by name instead.
+ */
+export function toNamedVueImport(code: string): string | undefined {
+  if (!code.includes(NAMESPACE)) return undefined
+  const rest = code.replace(NAMESPACE, '')
+  // Only the two reads above use the namespace; any other use would need the whole of it.
+  const uses = [...rest.matchAll(/\bVue(\.\w+|\[)/g)].map((m) => m[1])
+  if (uses.some((use) => use !== '.getCurrentInstance' && use !== '[')) return undefined
+  return `import { getCurrentInstance as __vueGetCurrentInstance } from 'vue';\nconst Vue = { getCurrentInstance: __vueGetCurrentInstance };${rest}`
+}
+
+export function vueNamespace(): Plugin {
+  return {
+    name: 'ly-vue-namespace',
+    transform(code, id) {
+      if (!VUE_I18N.test(id.split('?')[0])) return undefined
+      const out = toNamedVueImport(code)
+      if (out === undefined) this.warn('vue-i18n no longer reads Vue as a namespace the way this plugin expects')
+      return out === undefined ? undefined : { code: out, map: null }
+    },
+  }
+}
