@@ -5,7 +5,7 @@ import type { Plugin } from 'vite'
  * it brings the picker group's tabs, swipe and sticky), the calendar (a popup itself), the dialog and the progress
  * circle of the update dialog. A page imports each as a small async wrapper instead, so a first page does not
  * wait for their code, nor do its first calls share the line with it: the wrapper loads it once the page in front
- * has its replies and the browser is idle (shell/quiet.ts), whether or not the control has been drawn yet.
+ * has its replies and the browser is idle (composables/whenQuiet.ts), whether or not the control has been drawn yet.
  */
 export const LATER_CONTROLS: Record<string, string> = {
   picker: 'Picker',
@@ -52,7 +52,7 @@ export function laterControls(): Plugin {
       const dir = id.slice(WRAPPER.length + 1)
       return [
         `import { defineAsyncComponent } from 'vue'`,
-        `import { whenQuiet } from ${JSON.stringify(`${src}shell/quiet.ts`)}`,
+        `import { whenQuiet } from ${JSON.stringify(`${src}composables/whenQuiet.ts`)}`,
         `let loading`,
         `const load = () => (loading ??= import(${JSON.stringify(CODE + dir)}).then((m) => m.default, (error) => { loading = undefined; throw error }))`,
         `const quiet = new Promise((resolve) => whenQuiet(resolve))`,
