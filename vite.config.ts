@@ -15,7 +15,7 @@ import { texts } from './build/texts.ts'
 import { firstPageChunks } from './build/first-page-chunks.ts'
 import { vantDirect } from './build/vant-direct.ts'
 import { laterControls } from './build/later-controls.ts'
-import { vueNamespace } from './build/vue-namespace.ts'
+import { vueI18nLean } from './build/vue-i18n-lean.ts'
 
 // The version code travels beside the version name; the update check compares both.
 const VERSION_CODE = 741
@@ -26,7 +26,7 @@ export default defineConfig({
     vue({ features: { optionsAPI: false } }),
     Components({ resolvers: [vantDirect(VantResolver())], dts: 'src/components.d.ts', dirs: [] }),
     laterControls(),
-    vueNamespace(),
+    vueI18nLean(),
     vantIconFont(),
     firstPagePreload(),
     pageLinks(),
