@@ -14,6 +14,8 @@ import { pageLoaders } from './build/page-loaders.ts'
 import { texts } from './build/texts.ts'
 import { firstPageChunks } from './build/first-page-chunks.ts'
 import { vantDirect } from './build/vant-direct.ts'
+import { laterControls } from './build/later-controls.ts'
+import { vueI18nLean } from './build/vue-i18n-lean.ts'
 import { noStandIn } from './build/no-stand-in.ts'
 
 // The version code travels beside the version name; the update check compares both.
@@ -24,6 +26,8 @@ export default defineConfig({
   plugins: [
     vue({ features: { optionsAPI: false } }),
     Components({ resolvers: [vantDirect(VantResolver())], dts: 'src/components.d.ts', dirs: [] }),
+    laterControls(),
+    vueI18nLean(),
     vantIconFont(),
     firstPagePreload(),
     pageLinks(),

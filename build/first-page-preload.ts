@@ -26,8 +26,8 @@ const FIRST_PICTURES: Record<string, string[]> = {
 }
 
 /** First pages with pull-down refresh (the page table's `enablePullDownRefresh`): they wait for the refresh control too. */
-const WITH_PULL_DOWN = new Set(['pages/home/index'])
-const PULL_DOWN_CONTROL = '/src/shell/PageRefresh.vue'
+export const WITH_PULL_DOWN = new Set(['pages/home/index'])
+export const PULL_DOWN_CONTROL = '/src/shell/PageRefresh.vue'
 
 type ChunkMeta = OutputChunk & { viteMetadata?: { importedCss: Set<string> } }
 

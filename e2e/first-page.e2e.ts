@@ -39,3 +39,42 @@ test('a returning dealer\'s home code is asked for with the entry, before the ap
   expect(home.length).toBeGreaterThan(1)
   for (const [, i] of home) expect(i).toBeLessThan(firstCall)
 })
+
+test('a returning dealer\'s home asks for its name, brands and figures once each, before it has mounted', async ({ page, loginAs }) => {
+  await loginAs('pcr')
+  // When the home has mounted: the launch screen goes then, just before the page's load hooks run.
+  await page.addInitScript(() => {
+    const remove = Element.prototype.remove
+    Element.prototype.remove = function (this: Element) {
+      if (this.id === 'launch-screen') (window as unknown as { __drawnAt: number }).__drawnAt = performance.now()
+      remove.call(this)
+    }
+  })
+  await page.goto('/')
+  await expect(visiblePage(page).locator('.home__name-text')).not.toBeEmpty()
+  await page.waitForLoadState('networkidle')
+  const { drawnAt, calls } = await page.evaluate(() => ({
+    drawnAt: (window as unknown as { __drawnAt: number }).__drawnAt,
+    calls: performance.getEntriesByType('resource').map((e) => ({ path: new URL(e.name).pathname, start: e.startTime })),
+  }))
+  for (const call of ['/clientBasicMsg', '/list-brand', '/query-sales-overview']) {
+    const made = calls.filter((c) => c.path.endsWith(call))
+    // Asked for by the launch; the home takes that reply instead of asking again.
+    expect(made, call).toHaveLength(1)
+    expect(made[0].start, call).toBeLessThan(drawnAt)
+  }
+})
+
+test('an expired login met by the home\'s early call runs the expired-login road once', async ({ page, loginAs, standin }) => {
+  await loginAs('pcr')
+  await standin.post('/__standin/faults', { pattern: 'clientBasicMsg', kind: 'http401', msg: '登录已过期，请重新登录', times: 1 })
+  let asked = 0
+  page.on('request', (req) => {
+    if (req.url().includes('/clientBasicMsg')) asked++
+  })
+  await page.goto('/')
+  await expect(page.getByText('登录已过期，请重新登录')).toBeVisible()
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('token'))).toBeNull()
+  await expect.poll(() => currentRoute(page), { timeout: 5000 }).toBe('pages/login/login')
+  expect(asked).toBe(1)
+})

@@ -1,6 +1,6 @@
 import { navigateTo, parseUrl, reLaunch, switchTab } from '@/platform/navigation'
 import { bindBrowserHistory, initialUrlFromHash } from '@/platform/history'
-import { setStored } from '@/common/js/storageKeys'
+import { setStored, storedText } from '@/common/js/storageKeys'
 import { getSystemInfoSync } from '@/platform/appinfo'
 import { addPushListener } from '@/platform/push'
 import { APP_CONFIG } from './pages'
@@ -94,9 +94,25 @@ function openTyped(url: string): void {
   else void navigateTo({ url: path })
 }
 
+const DEALER_HOME = `/${APP_CONFIG.entryPagePath}`
+
+/**
+ * A returning dealer's home asks for its name, brands and figures as the app starts, while its code (fetched
+ * beside the entry) is still being set up, instead of once it has mounted. Its module is in the home's chunk,
+ * which is on its way already.
+ */
+function startHomeCalls(): void {
+  void import('@/pages/home/firstCalls').then(
+    (calls) => calls.startHomeCalls(storedText('token')),
+    // The home's own load reports a chunk that did not come; it then makes its calls itself.
+    () => undefined,
+  )
+}
+
 /** The home of the stored login's role, or the login page. */
 function openHome(): void {
   const move = launchTarget(APP_CONFIG.entryPagePath)
+  if (move.url === DEALER_HOME && hasStoredLogin()) startHomeCalls()
   if (move.how === 'switchTab') void switchTab({ url: move.url })
   else void reLaunch({ url: move.url })
 }

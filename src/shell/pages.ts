@@ -1,7 +1,7 @@
 import type { Component } from 'vue'
 import type { PageDef, PageMeta, PageStyle } from '@/platform/navigation'
 import loaders from 'virtual:page-loaders'
-import { whenIdle } from '@/platform/idle'
+import { whenQuiet } from '@/composables/whenQuiet'
 
 /** The app configuration the shell reads before any page runs. */
 export const APP_CONFIG = {
@@ -219,9 +219,9 @@ const ROWS: Array<[string, PageStyle, PageMeta?]> = [
   ['pages/sub/check-receipt/check-receipt', rule(WHITE)],
 ]
 
-/** When the page just shown is idle, loads the pages it can open. */
+/** Once the page just shown has its replies and is idle, loads the pages it can open. */
 export function preloadLinksOf(path: string): void {
-  whenIdle(() => {
+  whenQuiet(() => {
     // A failure is left for the page that needs these files.
     import('./page-loaders').then((m) => m.preloadLinks(path)).catch(() => undefined)
   })

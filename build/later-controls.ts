@@ -1,0 +1,70 @@
+import type { Plugin } from 'vite'
+
+/**
+ * Vant controls that only ever show over a page, after a tap or a reply: the picker (always in a popup here, and
+ * it brings the picker group's tabs, swipe and sticky), the calendar (a popup itself), the dialog and the progress
+ * circle of the update dialog. A page imports each as a small async wrapper instead, so a first page does not
+ * wait for their code, nor do its first calls share the line with it: the wrapper loads it once the page in front
+ * has its replies and the browser is idle (composables/whenQuiet.ts), whether or not the control has been drawn yet.
+ */
+export const LATER_CONTROLS: Record<string, string> = {
+  picker: 'Picker',
+  calendar: 'Calendar',
+  dialog: 'Dialog',
+  circle: 'Circle',
+}
+
+const WRAPPER = 'virtual:later-control/'
+const CODE = 'virtual:later-control-code/'
+
+/** The imports the component registration writes for a control: the control from its folder, then its style. */
+function registration(dir: string, name: string): RegExp {
+  return new RegExp(`import \\{ ${name} as (\\w+) \\} from ['"]vant/es/${dir}['"];?\\s*import ['"]vant/es/${dir}/style/index['"];?`, 'g')
+}
+
+/** Rewrites one module's control imports to the wrappers; undefined when it has none. */
+export function toLaterControls(code: string): string | undefined {
+  let out = code
+  for (const [dir, name] of Object.entries(LATER_CONTROLS)) {
+    out = out.replace(registration(dir, name), (_all, local: string) => `import ${local} from '${WRAPPER}${dir}';`)
+  }
+  return out === code ? undefined : out
+}
+
+export function laterControls(): Plugin {
+  let src = ''
+  return {
+    name: 'ly-later-controls',
+    // After the component registration, whose imports it rewrites.
+    enforce: 'post',
+    configResolved(config) {
+      src = `${config.root.replace(/\\/g, '/')}/src/`
+    },
+    resolveId(id) {
+      return id.startsWith(WRAPPER) || id.startsWith(CODE) ? `\0${id}` : undefined
+    },
+    load(id) {
+      if (id.startsWith(`\0${CODE}`)) {
+        const dir = id.slice(CODE.length + 1)
+        return `import 'vant/es/${dir}/style/index'\nexport { ${LATER_CONTROLS[dir]} as default } from 'vant/es/${dir}'`
+      }
+      if (!id.startsWith(`\0${WRAPPER}`)) return undefined
+      const dir = id.slice(WRAPPER.length + 1)
+      return [
+        `import { defineAsyncComponent } from 'vue'`,
+        `import { whenQuiet } from ${JSON.stringify(`${src}composables/whenQuiet.ts`)}`,
+        `let loading`,
+        `const load = () => (loading ??= import(${JSON.stringify(CODE + dir)}).then((m) => m.default, (error) => { loading = undefined; throw error }))`,
+        `const quiet = new Promise((resolve) => whenQuiet(resolve))`,
+        `quiet.then(() => load().catch(() => undefined))`,
+        `export default defineAsyncComponent({ loader: () => (loading ?? quiet.then(load)), suspensible: false })`,
+      ].join('\n')
+    },
+    transform(code, id) {
+      const file = id.split('?')[0].replace(/\\/g, '/')
+      if (!file.startsWith(src) || !file.endsWith('.vue') || /[?&]type=style/.test(id)) return undefined
+      const out = toLaterControls(code)
+      return out === undefined ? undefined : { code: out, map: null }
+    },
+  }
+}
