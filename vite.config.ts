@@ -26,7 +26,8 @@ export default defineConfig({
   plugins: [
     vue({ features: { optionsAPI: false } }),
     Components({ resolvers: [vantDirect(VantResolver())], dts: 'src/components.d.ts', dirs: [] }),
-    laterControls(),
+    // Unit tests mount components with their controls at hand; which chunk a control arrives in is the build's.
+    ...(process.env.VITEST ? [] : [laterControls()]),
     vueI18nLean(),
     vantIconFont(),
     firstPagePreload(),

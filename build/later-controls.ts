@@ -5,7 +5,7 @@ import type { Plugin } from 'vite'
  * it brings the picker group's tabs, swipe and sticky), the calendar (a popup itself), the dialog and the progress
  * circle of the update dialog. A page imports each as a small async wrapper instead, so a first page does not
  * wait for their code, nor do its first calls share the line with it: the wrapper loads it once the page in front
- * has its replies and the browser is idle (composables/whenQuiet.ts), whether or not the control has been drawn yet.
+ * has its replies and the browser is idle (shell/whenQuiet.ts), or at once when the control is drawn before that.
  */
 export const LATER_CONTROLS: Record<string, string> = {
   picker: 'Picker',
@@ -51,13 +51,25 @@ export function laterControls(): Plugin {
       if (!id.startsWith(`\0${WRAPPER}`)) return undefined
       const dir = id.slice(WRAPPER.length + 1)
       return [
-        `import { defineAsyncComponent } from 'vue'`,
-        `import { whenQuiet } from ${JSON.stringify(`${src}composables/whenQuiet.ts`)}`,
+        `import { defineAsyncComponent, defineComponent, h, ref } from 'vue'`,
+        `import { whenQuiet } from ${JSON.stringify(`${src}shell/whenQuiet.ts`)}`,
         `let loading`,
         `const load = () => (loading ??= import(${JSON.stringify(CODE + dir)}).then((m) => m.default, (error) => { loading = undefined; throw error }))`,
-        `const quiet = new Promise((resolve) => whenQuiet(resolve))`,
-        `quiet.then(() => load().catch(() => undefined))`,
-        `export default defineAsyncComponent({ loader: () => (loading ?? quiet.then(load)), suspensible: false })`,
+        `const quiet = ref(false)`,
+        `whenQuiet(() => { quiet.value = true; load().catch(() => undefined) })`,
+        `const Control = defineAsyncComponent({ loader: load, suspensible: false })`,
+        // A control that is drawn now (a picker in an opened popup, a dialog asked to show) loads at once; one that
+        // only waits hidden in the template (a dialog with show false) is drawn once the screen in front is quiet.
+        `export default defineComponent({`,
+        `  inheritAttrs: false,`,
+        `  setup(_props, { attrs, slots }) {`,
+        `    const drawn = ref(false)`,
+        `    return () => {`,
+        `      if (!drawn.value && (quiet.value || !('show' in attrs) || attrs.show)) drawn.value = true`,
+        `      return drawn.value ? h(Control, attrs, slots) : null`,
+        `    }`,
+        `  },`,
+        `})`,
       ].join('\n')
     },
     transform(code, id) {

@@ -1,7 +1,7 @@
 import type { Component } from 'vue'
 import type { PageDef, PageMeta, PageStyle } from '@/platform/navigation'
 import loaders from 'virtual:page-loaders'
-import { whenQuiet } from '@/composables/whenQuiet'
+import { whenQuiet } from '@/shell/whenQuiet'
 
 /** The app configuration the shell reads before any page runs. */
 export const APP_CONFIG = {

@@ -78,6 +78,11 @@ export interface CancelScope {
 
 const inFlight = new Set<CancelHandle & { scope?: CancelScope }>()
 
+/** How many calls are under way (sent, not yet settled). */
+export function callsUnderWay(): number {
+  return inFlight.size
+}
+
 /** Makes a cancel scope; `cancelAll` cancels only the calls sent with it. */
 export function createCancelScope(): CancelScope {
   const scope: CancelScope = {

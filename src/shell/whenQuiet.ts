@@ -1,4 +1,4 @@
-import { $requestCancelList } from '@/common/request/request'
+import { callsUnderWay } from '@/common/request/request'
 import { whenIdle } from '@/platform/idle'
 import { onFirstPageMounted } from '@/platform/navigation'
 
@@ -16,7 +16,7 @@ export function whenQuiet(fn: () => void): void {
     let settled = false
     const check = () => {
       if (Date.now() >= until) return fn()
-      if ($requestCancelList.size > 0) {
+      if (callsUnderWay() > 0) {
         settled = false
         return whenIdle(check, 200)
       }
