@@ -244,13 +244,11 @@ async function attempt(name: string, push: () => Promise<Push>, back: () => Prom
 
 /**
  * Every group's pages, pushed and popped: a first visit of each, then LOOPS rounds; the builds take turns page by
- * page so that a change in the machine's load falls on both. Each build has a browser of its own, so that no
- * window of the other build shares its compositor or main threads.
+ * page so that a change in the machine's load falls on both. Each build's window is the only one in its browser.
  *
- * The dealer home's heap is read after each round. Reading it forces full garbage collections that also throw away
- * compiled code, which the next push would pay for in the middle of its timing (about 20 ms on the first page of
- * the round): one untimed push and back of that page after the reading compiles it again, so every timed push finds
- * the page's code as a user's session does.
+ * The dealer home's heap is read after each round. Reading it forces full garbage collections, and the push that
+ * came next (the first page of the round) paid 10-20 ms for them inside its timing, which a user's session never
+ * does: one untimed push and back of that page after each reading takes that cost, so no timed push follows one.
  */
 async function pushes(builds: Build[]) {
   const byBuild = new Map<string, PageFigures[]>(builds.map((b) => [b.label, []]))
