@@ -64,11 +64,15 @@ const ARM = (a: Armed) => {
     if (!a.route) return document
     const boxes = document.querySelectorAll<HTMLElement>(`.ly-page[data-page="${a.route}"]`)
     const box = boxes[boxes.length - 1]
-    return box && box.style.display !== 'none' ? box : undefined
+    return box && !out(box) ? box : undefined
   }
+  // Not drawn: taken out of the layout (`display: none`, as builds before did with covered pages and as tabs do
+  // with their other panes) or a page covered by the one on top, which keeps its boxes but is not drawn. Read from
+  // the element's own style and class, so looking forces no style or layout in the middle of the push.
+  const out = (e: Element) =>
+    (e as HTMLElement).style?.display === 'none' || e.classList.contains('ly-page--covered')
   const hidden = (el: Element) => {
-    for (let e: Element | null = el; e; e = e.parentElement)
-      if ((e as HTMLElement).style?.display === 'none') return true
+    for (let e: Element | null = el; e; e = e.parentElement) if (out(e)) return true
     return false
   }
   const findRow = (box: ParentNode) => {

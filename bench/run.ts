@@ -244,33 +244,22 @@ async function attempt(name: string, push: () => Promise<Push>, back: () => Prom
 
 /**
  * Every group's pages, pushed and popped: a first visit of each, then LOOPS rounds; the builds take turns page by
- * page so that a change in the machine's load falls on both. The dealer home's heap is read after each round.
+ * page so that a change in the machine's load falls on both. Each build's window is the only one in its browser.
+ *
+ * The dealer home's heap is read after each round. Reading it forces full garbage collections, and the push that
+ * came next (the first page of the round) paid 10-20 ms for them inside its timing, which a user's session never
+ * does: one untimed push and back of that page after each reading takes that cost, so no timed push follows one.
  */
-async function pushes(browser: Browser, builds: Build[]) {
+async function pushes(builds: Build[]) {
   const byBuild = new Map<string, PageFigures[]>(builds.map((b) => [b.label, []]))
   const heap = new Map<string, number[]>(builds.map((b) => [b.label, []]))
-  for (const [gi, group] of GROUPS.entries()) {
-    const windows = await Promise.all(builds.map((b) => openHome(browser, b, group)))
-    const samples = windows.map(() => group.pages.map((): Push[] => []))
-    for (let round = 0; round <= LOOPS; round++) {
-      for (const [pi, p] of group.pages.entries()) {
-        for (const [wi, w] of windows.entries()) {
-          samples[wi][pi].push(
-            await attempt(
-              `${w.build.label}: ${p.name}`,
-              () => pushOnce(w.page, { route: p.route, row: p.row }, { entry: p.entry, url: p.url }),
-              () => appBack(w.page, group.home),
-            ),
-          )
-        }
-      }
-      if (gi === 0) for (const w of windows) heap.get(w.build.label)?.push(await heapUsed(w.cdp))
-    }
-    for (const [wi, w] of windows.entries()) {
-      const list = byBuild.get(w.build.label) as PageFigures[]
-      group.pages.forEach((p, pi) => list.push(figures(p.name, p.entry ? 'tap' : 'navigateTo', p, samples[wi][pi])))
-      await w.context.close()
-    }
+  const browsers = new Map<string, Browser>()
+  try {
+    for (const b of builds) browsers.set(b.label, await launch())
+    for (const [gi, group] of GROUPS.entries())
+      await pushGroup(group, builds, browsers, byBuild, gi === 0 ? heap : undefined)
+  } finally {
+    for (const browser of browsers.values()) await browser.close()
   }
   return Object.fromEntries(
     builds.map((b) => {
@@ -280,6 +269,47 @@ async function pushes(browser: Browser, builds: Build[]) {
       return [b.label, { pages: byBuild.get(b.label) as PageFigures[], heap: h, heapPerLoop: perLoop }]
     }),
   )
+}
+
+/** One home's pages in each build's window, LOOPS rounds after the first visits; the heap read when `heap` is given. */
+async function pushGroup(
+  group: PushGroup,
+  builds: Build[],
+  browsers: Map<string, Browser>,
+  byBuild: Map<string, PageFigures[]>,
+  heap?: Map<string, number[]>,
+): Promise<void> {
+  const windows = await Promise.all(builds.map((b) => openHome(browsers.get(b.label) as Browser, b, group)))
+  const samples = windows.map(() => group.pages.map((): Push[] => []))
+  for (let round = 0; round <= LOOPS; round++) {
+    for (const [pi, p] of group.pages.entries()) {
+      for (const [wi, w] of windows.entries()) {
+        samples[wi][pi].push(
+          await attempt(
+            `${w.build.label}: ${p.name}`,
+            () => pushOnce(w.page, { route: p.route, row: p.row }, { entry: p.entry, url: p.url }),
+            () => appBack(w.page, group.home),
+          ),
+        )
+      }
+    }
+    if (!heap) continue
+    const [p] = group.pages
+    for (const w of windows) {
+      heap.get(w.build.label)?.push(await heapUsed(w.cdp))
+      if (round < LOOPS)
+        await attempt(
+          `${w.build.label}: ${p.name} (untimed, after the heap reading)`,
+          () => pushOnce(w.page, { route: p.route, row: p.row }, { entry: p.entry, url: p.url }),
+          () => appBack(w.page, group.home),
+        )
+    }
+  }
+  for (const [wi, w] of windows.entries()) {
+    const list = byBuild.get(w.build.label) as PageFigures[]
+    group.pages.forEach((p, pi) => list.push(figures(p.name, p.entry ? 'tap' : 'navigateTo', p, samples[wi][pi])))
+    await w.context.close()
+  }
 }
 
 /** The template's pushes: from the page each entry is on, a first visit and LOOPS repeats. */
@@ -400,7 +430,7 @@ async function main(): Promise<void> {
     }
   }
   try {
-    results.push = await step('push', () => pushes(browser, builds))
+    results.push = await step('push', () => pushes(builds))
     if (template) {
       const t = template
       results.templatePush = await step('push', () => templatePushes(browser, t))
@@ -519,7 +549,7 @@ function report(results: Record<string, unknown>, labels: string[]): void {
       '',
     )
     row(
-      `heap growth per round of the dealer home's ${GROUPS[0].pages.length} pushes, over the repeat rounds (after GC)`,
+      `heap growth per round of the dealer home's ${GROUPS[0].pages.length} pushes (and the untimed one), over the repeat rounds (after GC)`,
       (l) => `${kb(push[l]?.heapPerLoop ?? NaN)} KiB`,
       '',
       '',
