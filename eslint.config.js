@@ -88,8 +88,9 @@ const PAGE_FILES = {
   message: 'Only the page table loads pages; a part two pages share moves to src/components.',
 }
 const SHELL_BUT_MENUS = {
-  group: ['@/shell/*', '!@/shell/menus', '**/shell/*', '!**/shell/menus'],
-  message: 'The shell starts the app and loads the pages; of it, pages and their parts use the menu check only.',
+  group: ['@/shell/*', '!@/shell/menus', '!@/shell/whenQuiet', '**/shell/*', '!**/shell/menus', '!**/shell/whenQuiet'],
+  message:
+    'The shell starts the app and loads the pages; of it, pages and their parts use the menu check and the quiet wait only.',
 }
 
 export default tseslint.config(

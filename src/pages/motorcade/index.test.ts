@@ -77,4 +77,14 @@ describe('fleet shell', () => {
     expect(user.bubbleCount).toEqual({})
     expect(nav.reLaunch).toHaveBeenCalledWith({ url: '/pages/login/login' })
   })
+
+  it('makes the catalogue when it is first opened and keeps its search text across tabs', async () => {
+    await open()
+    await wrapper.find('[data-tab=tire]').trigger('click')
+    await vi.waitFor(() => expect(wrapper.find('.tires__search input').exists()).toBe(true))
+    await wrapper.find('.tires__search input').setValue('205/55')
+    await wrapper.find('[data-tab=home]').trigger('click')
+    await wrapper.find('[data-tab=tire]').trigger('click')
+    expect((wrapper.find('.tires__search input').element as HTMLInputElement).value).toBe('205/55')
+  })
 })
