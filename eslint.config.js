@@ -24,9 +24,9 @@ function pageFolderOf(dir) {
 }
 
 /** Where an import written in `file` points, or undefined for a package. */
-function resolveImport(file, spec) {
-  if (spec.startsWith('@/')) return path.join(ROOT, 'src', spec.slice(2))
-  if (spec.startsWith('.')) return path.resolve(path.dirname(file), spec)
+function resolveImport(file, source) {
+  if (source.startsWith('@/')) return path.join(ROOT, 'src', source.slice(2))
+  if (source.startsWith('.')) return path.resolve(path.dirname(file), source)
   return undefined
 }
 
@@ -40,7 +40,7 @@ const pageFolderRule = {
     type: 'problem',
     messages: {
       otherPage:
-        "'{{spec}}' is another page's folder; a part two pages share moves to src/components or src/composables.",
+        "'{{source}}' is another page's folder; a part two pages share moves to src/components or src/composables.",
     },
     schema: [],
   },
@@ -48,12 +48,12 @@ const pageFolderRule = {
     const file = context.filename
     const own = pageFolderOf(path.dirname(file))
     function check(node) {
-      const spec = node.source?.value
-      if (typeof spec !== 'string') return
-      const target = resolveImport(file, spec)
+      const source = node.source?.value
+      if (typeof source !== 'string') return
+      const target = resolveImport(file, source)
       if (!target || !target.startsWith(PAGES_ROOT + path.sep)) return
       if (pageFolderOf(path.dirname(target)) !== own)
-        context.report({ node: node.source, messageId: 'otherPage', data: { spec } })
+        context.report({ node: node.source, messageId: 'otherPage', data: { source } })
     }
     return {
       ImportDeclaration: check,

@@ -146,21 +146,15 @@ async function serveTemplate(dir: string): Promise<Template> {
 // ---------------------------------------------------------------------------------------------------------------
 // Pushes
 
-interface PageFigures {
+/** A page's pushes, and the medians of its repeat visits for each of a push's times. */
+interface PageFigures extends Omit<Push, 'calls'> {
   name: string
   via: 'tap' | 'navigateTo'
   headline: boolean
   again: boolean
   first: Push
   visits: Push[]
-  row: number
   rowMax: number
-  frame: number
-  clickAt: number
-  shownAt: number
-  callLeft: number
-  callIn: number
-  menuIn: number
 }
 
 function figures(

@@ -1,7 +1,6 @@
 import { $config } from '@/common/js/constants'
 import { stringIsEmpty } from '@/common/js/helpers'
-import { FAILURE_TOAST_MS } from '@/common/told'
-import { ignoreTold } from '@/common/told'
+import { FAILURE_TOAST_MS, ignoreTold } from '@/common/told'
 import { t } from '@/locale'
 import { isHttpUrl, openDocument } from '@/platform/files'
 import { getStored, removeStored } from '@/common/js/storageKeys'
